@@ -1,0 +1,46 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
+
+/** Values that differ per deployment: service address, service account, demo account,
+ * image service address and the fixture contacts the demo service seeds. */
+export interface Deployment {
+  BaseURL: string;
+  ImageFetchBase: string;
+  DefaultCredentialsUsername: string;
+  DefaultCredentialsPassword: string;
+  DemoCredentialsUsername: string;
+  DemoCredentialsPassword: string;
+  DemoContactEmail: string;
+  DemoContactPassword: string;
+  DisabledContactEmail: string;
+  DisabledContactPassword: string;
+}
+
+const keys: (keyof Deployment)[] = [
+  "BaseURL",
+  "ImageFetchBase",
+  "DefaultCredentialsUsername",
+  "DefaultCredentialsPassword",
+  "DemoCredentialsUsername",
+  "DemoCredentialsPassword",
+  "DemoContactEmail",
+  "DemoContactPassword",
+  "DisabledContactEmail",
+  "DisabledContactPassword",
+];
+
+/** Reads deploy/<DEPLOYMENT or "demo">.json (or the file DEPLOYMENT_FILE names). */
+export function deployment(): Deployment {
+  const file =
+    process.env.DEPLOYMENT_FILE ?? resolve(import.meta.dirname, `${process.env.DEPLOYMENT ?? "demo"}.json`);
+  const raw: unknown = JSON.parse(readFileSync(file, "utf8"));
+  if (typeof raw !== "object" || raw === null) throw new Error(`${file}: not an object`);
+  const record = raw as Record<string, unknown>;
+  const out: Partial<Deployment> = {};
+  for (const key of keys) {
+    const value = record[key];
+    if (typeof value !== "string") throw new Error(`${file}: ${key} must be a text`);
+    out[key] = value;
+  }
+  return out as Deployment;
+}

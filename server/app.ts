@@ -1,0 +1,46 @@
+import { existsSync } from "node:fs";
+import { resolve } from "node:path";
+import fastifyStatic from "@fastify/static";
+import Fastify, { type FastifyInstance } from "fastify";
+import { registerSecurityHeaders } from "./security.ts";
+
+export interface ServerOptions {
+  /** Folder of the built pages (dist, or dist-test for the end-to-end tests). */
+  distDir: string;
+  /** Folder for the demo service's SQLite file. */
+  dataDir: string;
+  /** Log requests (off in tests). */
+  logger?: boolean;
+}
+
+/** Extra route sets (the content service, the image service) register through this list. */
+export type RouteModule = (app: FastifyInstance, options: ServerOptions) => Promise<void> | void;
+export const routeModules: RouteModule[] = [];
+
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: options.logger
+      ? {
+          redact: [
+            "req.headers.authorization",
+            "req.body.securityInfo.Password",
+            "req.body.contactInfo.Password",
+          ],
+        }
+      : false,
+    bodyLimit: 1024 * 1024,
+  });
+  registerSecurityHeaders(app);
+
+  for (const register of routeModules) await register(app, options);
+
+  const dist = resolve(options.distDir);
+  if (existsSync(dist)) {
+    await app.register(fastifyStatic, { root: dist, prefix: "/", index: ["index.html"], wildcard: true });
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    reply.code(404).send({ success: false, error: `Not found: ${request.method} ${request.url}` });
+  });
+  return app;
+}

@@ -1,0 +1,2 @@
+// The route sets the server runs with. Each module adds itself to routeModules when imported.
+export {};

@@ -1,0 +1,2 @@
+// Entry of the phone edition.
+import "./touch/touch.css";

@@ -1,0 +1,2 @@
+// Entry of the tablet edition.
+import "./touch/touch.css";

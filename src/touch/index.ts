@@ -1,0 +1,1 @@
+// The touch framework: re-exports.

@@ -1,0 +1,43 @@
+import { resolve } from "node:path";
+import { defineConfig } from "vite";
+import { deployment } from "./deploy/deployment.ts";
+
+// Production pages. The dev-only pages (the touch demo and harnesses) are added in
+// development and in the test build (mode "test"), never in the production build.
+const pages: Record<string, string> = {
+  index: resolve(import.meta.dirname, "index.html"),
+  phone: resolve(import.meta.dirname, "phone.html"),
+  tablet: resolve(import.meta.dirname, "tablet.html"),
+};
+const devPages: Record<string, string> = {
+  "touch-demo": resolve(import.meta.dirname, "dev/touch-demo.html"),
+};
+
+export default defineConfig(({ mode }) => ({
+  // Deployment values (service address, accounts) are compiled in from deploy/<name>.json.
+  define: { __DEPLOYMENT__: JSON.stringify(deployment()) },
+  build: {
+    outDir: mode === "test" ? "dist-test" : "dist",
+    emptyOutDir: true,
+    manifest: true,
+    target: "es2022",
+    rollupOptions: { input: mode === "production" ? pages : { ...pages, ...devPages } },
+  },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: { name: "web", environment: "happy-dom", include: ["src/**/*.test.ts"] },
+      },
+      {
+        extends: true,
+        test: {
+          name: "server",
+          environment: "node",
+          include: ["server/**/*.test.ts", "scripts/**/*.test.ts"],
+        },
+      },
+    ],
+    benchmark: { include: ["src/**/*.bench.ts", "server/**/*.bench.ts", "bench/**/*.bench.ts"] },
+  },
+}));
