@@ -69,9 +69,8 @@ export class Container extends Component {
 
   /** Renders a lit-html template as the body's static content. */
   setHtml(template: TemplateResult): void {
-    if (!this.contentEl.isConnected && this.contentEl.parentElement !== this.body)
-      this.body.prepend(this.contentEl);
-    import("lit-html").then(({ render }) => render(template, this.contentEl));
+    if (this.contentEl.parentElement !== this.body) this.body.prepend(this.contentEl);
+    render(template, this.contentEl);
   }
 
   /** Builds (if needed) and appends an item; docked items go to their region. */
