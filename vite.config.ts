@@ -11,6 +11,7 @@ const pages: Record<string, string> = {
 };
 const devPages: Record<string, string> = {
   "touch-demo": resolve(import.meta.dirname, "dev/touch-demo.html"),
+  "secure-store": resolve(import.meta.dirname, "dev/secure-store.html"),
 };
 
 export default defineConfig(({ mode }) => ({

@@ -1,0 +1,1 @@
+// Dev-only page that exercises the secure store in a real browser.
