@@ -1,0 +1,677 @@
+/**
+ * The product catalogue engine: derived product fields, the run-time state of every filter
+ * definition of `Filters` (value domains and current choices), the bounds of the selected
+ * community map, and `ProductFilter`, the one test that decides which products the product
+ * store lists.
+ *
+ * `LoadFilterValues` rebuilds everything from the products (domains, derived fields, bounds),
+ * compiles the filters' data paths once and caches each product's filter values, so that
+ * `RefreshFilter` only compares numbers and prepared texts. A product without a cache entry
+ * (added after the last load) reads its paths instead, with the same result.
+ */
+import { App } from "../core/app.ts";
+import type { LatLngBox, MapMarkerLike, MapValuesShape } from "../maps/contracts.ts";
+import {
+  type CompiledPath,
+  compileAlternatives,
+  compilePath,
+  type PathValue,
+  readCompiled,
+} from "./dataPath.ts";
+import { finiteNumber, isNumber, looseEqual } from "./numbers.ts";
+
+export type FilterStyle = "Range" | "MinValueButton" | "SelectField" | "MultiSelectField" | "TextField";
+
+export interface FilterIncrement {
+  Max?: number | null;
+  Steps?: number | null;
+  Decimals?: number | null;
+}
+
+/** A filter's current choice: the applied layer and the filter screens' temporary layer. */
+export interface CurrentFilter {
+  Value?: unknown;
+  TempValue?: unknown;
+  Values?: string[];
+  TempValues?: string[];
+  Min?: number;
+  Max?: number;
+}
+
+/** One entry of `Filters`: its configured fields and its run-time state. */
+export interface FilterDefinition {
+  Label?: unknown;
+  Format?: unknown;
+  Style?: unknown;
+  Increment?: FilterIncrement;
+  DataPath?: unknown;
+  ValueRange?: { Min: number; Max: number };
+  Values?: unknown[];
+  CurrentFilter?: CurrentFilter;
+  /** The control that a filter screen built for this definition (owned by that screen). */
+  UIControl?: unknown;
+}
+
+/** A product record's fields, with the keys this engine derives. */
+export interface ProductData {
+  [key: string]: unknown;
+  map?: boolean;
+  list?: boolean;
+  details?: boolean;
+  type?: string;
+  Category?: unknown;
+  ProductType?: string;
+  price?: number;
+  acreage?: number;
+  sqft?: number;
+}
+
+export interface ProductRecord {
+  data: ProductData;
+}
+
+/** What the engine needs of the product store. */
+export interface CatalogueProductStore {
+  /** Every record, including those the current filter hides, in store order. */
+  allRecords(): readonly ProductRecord[];
+  /** Drops the store's filter; silent means the bound list is not told. */
+  clearFilter(silent?: boolean): void;
+  /** Filters the store with a test and tells the bound list once. */
+  filter(test: (record: ProductRecord) => boolean): void;
+}
+
+/** A product type record (or plain child type object) as the type search sees it. */
+export interface ProductTypeFields {
+  [key: string]: unknown;
+  Id?: unknown;
+  ProductTypeLabel?: unknown;
+  Category?: unknown;
+  Map?: unknown;
+  List?: unknown;
+  Details?: unknown;
+  ChildTypes?: unknown;
+}
+
+export interface CatalogueTypeStore {
+  allRecords(): readonly { data: ProductTypeFields }[];
+}
+
+/** The fields of `App` this engine reads and writes; each is set by its owning area. */
+export interface CatalogueApp {
+  Filters?: FilterDefinition[];
+  ProductStore?: CatalogueProductStore;
+  ProductTypes?: CatalogueTypeStore;
+  getProductListCategory?: unknown;
+  ProductCategoryName?: unknown;
+  CurrentArea?: unknown;
+  CurrentAreaTitle?: unknown;
+  MapIndex?: unknown;
+  MapData?: unknown;
+  HasAmenity?: unknown;
+  MapSubarea?: unknown;
+  MapValues?: MapValuesShape;
+  MapMarker?: MapMarkerLike[];
+  MapPHMarker?: MapMarkerLike[];
+}
+
+/** The application object seen through the fields above. */
+export function catalogueApp(): CatalogueApp {
+  return App as unknown as CatalogueApp;
+}
+
+const styles: readonly FilterStyle[] = [
+  "Range",
+  "MinValueButton",
+  "SelectField",
+  "MultiSelectField",
+  "TextField",
+];
+
+export function filterStyle(definition: FilterDefinition): FilterStyle | undefined {
+  return styles.find((s) => s === definition.Style);
+}
+
+const incrementDefaults = { Max: 1, Steps: 4, Decimals: 0 } as const;
+
+function validIncrementField(key: keyof FilterIncrement, value: unknown): value is number {
+  if (typeof value !== "number" || !Number.isFinite(value)) return false;
+  if (key === "Decimals") return Number.isInteger(value) && value >= 0 && value <= 10;
+  return value > 0;
+}
+
+/** Fills every missing or unusable `Increment` field with its default. */
+function normaliseIncrement(definition: FilterDefinition): void {
+  const given: unknown = definition.Increment;
+  const increment: FilterIncrement =
+    typeof given === "object" && given !== null && !Array.isArray(given) ? (given as FilterIncrement) : {};
+  for (const key of ["Max", "Steps", "Decimals"] as const)
+    if (!validIncrementField(key, increment[key])) increment[key] = incrementDefaults[key];
+  definition.Increment = increment;
+}
+
+/** The ascending numeric comparison of the domains; a text that is not a number counts as equal. */
+export function sortNumber(a: unknown, b: unknown): number {
+  const difference = Number(a) - Number(b);
+  return Number.isNaN(difference) ? 0 : difference;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Type search
+
+function isRecord(entry: unknown): entry is { data: ProductTypeFields } {
+  return (
+    typeof entry === "object" &&
+    entry !== null &&
+    "data" in entry &&
+    typeof (entry as { data: unknown }).data === "object" &&
+    (entry as { data: unknown }).data !== null
+  );
+}
+
+function isPlainType(entry: unknown): entry is ProductTypeFields {
+  return typeof entry === "object" && entry !== null && !Array.isArray(entry);
+}
+
+/** The first type in the collection (store records and their child types) whose `Id` equals id. */
+export function FindProductType(collection: unknown, id: unknown): ProductTypeFields | false {
+  if (!Array.isArray(collection)) return false;
+  for (const entry of collection) {
+    if (isRecord(entry)) {
+      if (looseEqual(entry.data.Id, id)) return entry.data;
+      const children = entry.data.ChildTypes;
+      if (Array.isArray(children) && children.length > 0) {
+        const found = FindProductType(children, id);
+        if (found !== false) return found;
+      }
+    } else if (isPlainType(entry) && looseEqual(entry.Id, id)) return entry;
+  }
+  return false;
+}
+
+/** The product type with this id among the type store's records and their child types. */
+export function GetProductType(id: unknown): ProductTypeFields | false {
+  const records = catalogueApp().ProductTypes?.allRecords() ?? [];
+  return FindProductType(records, id);
+}
+
+/** All types by id text, first match in search order wins: the type search, prepared once. */
+function typeIndex(records: readonly { data: ProductTypeFields }[]): Map<string, ProductTypeFields> {
+  const index = new Map<string, ProductTypeFields>();
+  const put = (type: ProductTypeFields) => {
+    const key = idKey(type.Id);
+    if (key !== undefined && !index.has(key)) index.set(key, type);
+  };
+  for (const record of records) {
+    if (!isRecord(record)) continue;
+    put(record.data);
+    const children = record.data.ChildTypes;
+    if (Array.isArray(children)) for (const child of children) if (isPlainType(child)) put(child);
+  }
+  return index;
+}
+
+/** The text under which an id compares loosely (a number equals its text form). */
+function idKey(id: unknown): string | undefined {
+  if (typeof id === "number") return Number.isNaN(id) ? undefined : String(id);
+  if (typeof id === "string") return id;
+  return undefined;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Listing categories
+
+function listOf(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+function stripBlanks(text: string): string {
+  return text.replace(/ /g, "");
+}
+
+/** Type id text → the last listing category naming it, blanks removed. */
+function categoryIndex(categories: unknown): Map<string, string> {
+  const index = new Map<string, string>();
+  for (const category of listOf(categories)) {
+    if (typeof category !== "object" || category === null) continue;
+    const { Category: name, Ids: ids } = category as { Category?: unknown; Ids?: unknown };
+    if (typeof name !== "string") continue;
+    for (const id of listOf(ids)) {
+      const key = idKey(id);
+      if (key !== undefined) index.set(key, stripBlanks(name));
+    }
+  }
+  return index;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Map selection
+
+interface MapSelection {
+  typeIds: Set<number>;
+  statusIds: Set<string>;
+}
+
+function integerOf(value: unknown): number {
+  return Number.parseInt(String(value), 10);
+}
+
+/** The product types and statuses of the selected map's first settings entry, or none. */
+function mapSelection(app: CatalogueApp): MapSelection | undefined {
+  const given = app.MapIndex;
+  if (typeof given !== "number" && (typeof given !== "string" || given.trim() === "")) return undefined;
+  const index = Number(given);
+  if (!Number.isInteger(index) || index < 0) return undefined;
+  const record = listOf(app.MapData)[index];
+  const settings =
+    typeof record === "object" && record !== null
+      ? listOf((record as { MapSettings?: unknown }).MapSettings)[0]
+      : undefined;
+  const entry = typeof settings === "object" && settings !== null ? settings : {};
+  const { productType, productStatus } = entry as { productType?: unknown; productStatus?: unknown };
+  const typeIds = new Set(listOf(productType).map(integerOf).filter(Number.isFinite));
+  const statusIds = new Set(
+    listOf(productStatus)
+      .map(integerOf)
+      .filter(Number.isFinite)
+      .map((n) => String(n)),
+  );
+  return { typeIds, statusIds };
+}
+
+function hasCoordinate(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== "" && value !== 0 && value !== "0";
+}
+
+function widen(box: LatLngBox | null, lat: number, lng: number): LatLngBox {
+  if (!box) return { south: lat, west: lng, north: lat, east: lng };
+  return {
+    south: Math.min(box.south, lat),
+    west: Math.min(box.west, lng),
+    north: Math.max(box.north, lat),
+    east: Math.max(box.east, lng),
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Per-load state: compiled paths and each product's cached filter values
+
+type Cached = number | PathValue | string[] | null | (string | undefined)[];
+
+interface LoadedFilter {
+  definition: FilterDefinition;
+  style: FilterStyle | undefined;
+  path: CompiledPath;
+  alternatives: CompiledPath[];
+}
+
+interface LoadState {
+  filters: LoadedFilter[];
+  values: WeakMap<ProductData, Cached[]>;
+}
+
+let loadState: LoadState | undefined;
+
+function compileFilter(definition: FilterDefinition): LoadedFilter {
+  const style = filterStyle(definition);
+  return {
+    definition,
+    style,
+    path: style === "TextField" ? null : compilePath(definition.DataPath),
+    alternatives: style === "TextField" ? compileAlternatives(definition.DataPath) : [],
+  };
+}
+
+/** A filter's value for one product, in the form its test compares. */
+function filterValue(filter: LoadedFilter, data: ProductData): Cached {
+  switch (filter.style) {
+    case "Range":
+    case "MinValueButton":
+      return finiteNumber(readCompiled(data, filter.path));
+    case "SelectField":
+      return readCompiled(data, filter.path);
+    case "MultiSelectField": {
+      const value = readCompiled(data, filter.path);
+      return typeof value === "string" && value !== "" ? value.split(";") : null;
+    }
+    case "TextField":
+      return filter.alternatives.map((path) => {
+        const value = readCompiled(data, path);
+        return value === undefined ? undefined : String(value).toLowerCase();
+      });
+    default:
+      return null;
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Loading filter values
+
+function freshState(definition: FilterDefinition, style: FilterStyle | undefined): void {
+  definition.CurrentFilter = {};
+  switch (style) {
+    case "MultiSelectField":
+      definition.Values = [];
+      definition.CurrentFilter.Values = [];
+      definition.CurrentFilter.TempValues = [];
+      break;
+    case "Range":
+      definition.ValueRange = { Min: Number.MAX_VALUE, Max: -Number.MAX_VALUE };
+      normaliseIncrement(definition);
+      break;
+    case "MinValueButton":
+    case "SelectField":
+      definition.Values = [];
+      break;
+    default:
+      break;
+  }
+}
+
+function deriveTypeFields(
+  data: ProductData,
+  types: Map<string, ProductTypeFields>,
+  categories: Map<string, string>,
+): void {
+  data.map = false;
+  data.list = false;
+  data.details = false;
+  data.type = "";
+  const key = data.ProducttypeId === undefined ? undefined : idKey(data.ProducttypeId);
+  const type = key === undefined ? undefined : types.get(key);
+  if (!type) return;
+  data.map = type.Map === "Yes";
+  data.list = type.List === "Yes";
+  data.details = type.Details === "Yes";
+  data.type = typeof type.ProductTypeLabel === "string" ? type.ProductTypeLabel : "";
+  data.Category = type.Category;
+  data.ProductType = categories.get(key as string) ?? "Unknown";
+}
+
+function numberOr0(value: unknown): number {
+  const n = finiteNumber(value);
+  return Number.isNaN(n) ? 0 : n;
+}
+
+/**
+ * Rebuilds the run-time state of every filter definition, the derived fields of every product
+ * and `MapValues`, then puts every filter back to "any". Domains are rebuilt from the products
+ * on every load, so a value no product has any more is no longer offered.
+ */
+export function LoadFilterValues(): void {
+  const app = catalogueApp();
+  const definitions = listOf(app.Filters).filter(
+    (d): d is FilterDefinition => typeof d === "object" && d !== null,
+  );
+  const filters = definitions.map(compileFilter);
+  for (const filter of filters) freshState(filter.definition, filter.style);
+
+  app.MapValues ??= { TypeColors: [] };
+  const mapValues = app.MapValues;
+  let latMin = 200;
+  let latMax = -200;
+  let lngMin = 200;
+  let lngMax = -200;
+  let bounds: LatLngBox | null = null;
+
+  const records = app.ProductStore?.allRecords() ?? [];
+  const types = typeIndex(app.ProductTypes?.allRecords() ?? []);
+  const categories = categoryIndex(app.getProductListCategory);
+  const selection = mapSelection(app);
+  const values = new WeakMap<ProductData, Cached[]>();
+  const selectDomains = filters.map(() => new Set<unknown>());
+
+  for (const record of records) {
+    const data = record.data;
+    deriveTypeFields(data, types, categories);
+
+    if (data.map && selection) {
+      const typeId = integerOf(data.ProducttypeId);
+      const statusKey = idKey(data.ProductStatusId);
+      if (selection.typeIds.has(typeId) && statusKey !== undefined && selection.statusIds.has(statusKey)) {
+        const attributes =
+          typeof data.attributes === "object" && data.attributes !== null ? data.attributes : {};
+        const { Latitude: lat, Longitude: lng } = attributes as { Latitude?: unknown; Longitude?: unknown };
+        if (!hasCoordinate(lat) || !hasCoordinate(lng)) data.map = false;
+        else if (isNumber(lat) && isNumber(lng)) {
+          const la = Number(lat);
+          const ln = Number(lng);
+          latMin = Math.min(latMin, la);
+          latMax = Math.max(latMax, la);
+          lngMin = Math.min(lngMin, ln);
+          lngMax = Math.max(lngMax, ln);
+          bounds = widen(bounds, la, ln);
+        }
+      }
+    }
+
+    data.price = numberOr0(data.ListPrice);
+    data.acreage = numberOr0(data.Acreage);
+    data.sqft = numberOr0(data.SquareFootage);
+
+    const cached: Cached[] = [];
+    filters.forEach((filter, i) => {
+      const value = filterValue(filter, data);
+      cached[i] = value;
+      const definition = filter.definition;
+      switch (filter.style) {
+        case "Range": {
+          const range = definition.ValueRange!;
+          if (typeof value === "number" && !Number.isNaN(value)) {
+            if (value < range.Min) range.Min = value;
+            if (value > range.Max) range.Max = value;
+          }
+          break;
+        }
+        case "MinValueButton":
+          if (typeof value === "number" && !Number.isNaN(value)) selectDomains[i]!.add(Math.floor(value));
+          break;
+        case "SelectField":
+          if (value !== undefined && value !== "") selectDomains[i]!.add(value);
+          break;
+        case "MultiSelectField":
+          if (Array.isArray(value)) for (const part of value) if (part) selectDomains[i]!.add(part);
+          break;
+        default:
+          break;
+      }
+    });
+    values.set(data, cached);
+  }
+
+  filters.forEach((filter, i) => {
+    const domain = [...selectDomains[i]!];
+    if (filter.style === "MinValueButton")
+      filter.definition.Values = (domain as number[]).sort((a, b) => a - b);
+    else if (filter.style === "SelectField") filter.definition.Values = domain;
+    else if (filter.style === "MultiSelectField")
+      filter.definition.Values = (domain as string[]).sort(sortNumber);
+  });
+
+  Object.assign(mapValues, {
+    LatitudeMin: latMin,
+    LatitudeMax: latMax,
+    LongitudeMin: lngMin,
+    LongitudeMax: lngMax,
+    Bounds: bounds,
+  });
+  loadState = { filters, values };
+  ResetFilters();
+}
+
+/** Puts every filter that has run-time state back to "any". */
+export function ResetFilters(): void {
+  const definitions = catalogueApp().Filters;
+  if (!Array.isArray(definitions)) return;
+  for (const definition of definitions) {
+    const current = definition?.CurrentFilter;
+    if (!current) continue;
+    switch (definition.Style) {
+      case "TextField":
+        current.Value = null;
+        current.TempValue = null;
+        break;
+      case "MultiSelectField":
+        current.Values = [];
+        break;
+      case "Range":
+        if (definition.ValueRange) {
+          current.Min = definition.ValueRange.Min;
+          current.Max = definition.ValueRange.Max;
+        }
+        break;
+      case "MinValueButton":
+      case "SelectField":
+        current.Value = 0;
+        break;
+      default:
+        break;
+    }
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// The product test
+
+/** One narrowing filter, its choice prepared for fast comparison. */
+interface ActiveTest {
+  index: number;
+  filter: LoadedFilter;
+  /** The cached values of this index may be used (the definition is the one loaded). */
+  cached: boolean;
+  test(value: Cached): boolean;
+}
+
+interface FilterPlan {
+  /** Blank-free category name the product's `ProductType` must equal, when the title names one. */
+  category: string | undefined;
+  area: "Map" | "Favorites" | undefined;
+  amenities: boolean;
+  subarea: unknown;
+  tests: ActiveTest[];
+}
+
+function narrowingTest(
+  definition: FilterDefinition,
+  style: FilterStyle,
+): ((value: Cached) => boolean) | null {
+  const current = definition.CurrentFilter!;
+  switch (style) {
+    case "Range": {
+      const range = definition.ValueRange;
+      if (!range || (current.Min === range.Min && current.Max === range.Max)) return null;
+      const min = Number(current.Min);
+      const max = Number(current.Max);
+      return (n) => typeof n === "number" && n !== 0 && n >= min && n <= max;
+    }
+    case "MinValueButton": {
+      const floor = Number(current.Value);
+      if (!(floor > 0)) return null;
+      return (n) => typeof n === "number" && n !== 0 && n >= floor;
+    }
+    case "SelectField": {
+      const choice = current.Value;
+      if (choice === 0 || choice === "" || choice === null || choice === undefined) return null;
+      return (v) => v !== undefined && v !== "" && v !== 0 && looseEqual(v, choice);
+    }
+    case "MultiSelectField": {
+      const chosen = current.Values;
+      if (!Array.isArray(chosen) || chosen.length === 0) return null;
+      return (parts) => Array.isArray(parts) && chosen.some((c) => (parts as unknown[]).includes(c));
+    }
+    case "TextField": {
+      const text = current.Value;
+      if (typeof text !== "string" || text === "") return null;
+      const needle = text.toLowerCase();
+      return (texts) =>
+        Array.isArray(texts) && (texts as (string | undefined)[]).some((t) => t?.includes(needle));
+    }
+  }
+}
+
+function buildPlan(app: CatalogueApp): FilterPlan {
+  const title = String(app.CurrentAreaTitle).toLowerCase();
+  let category: string | undefined;
+  for (const name of listOf(app.ProductCategoryName)) {
+    if (typeof name !== "string") continue;
+    const bare = stripBlanks(name);
+    if (bare.toLowerCase() === title) category = bare;
+  }
+  const area = app.CurrentArea === "Map" || app.CurrentArea === "Favorites" ? app.CurrentArea : undefined;
+  const tests: ActiveTest[] = [];
+  const definitions = listOf(app.Filters);
+  definitions.forEach((definition, index) => {
+    if (typeof definition !== "object" || definition === null) return;
+    const def = definition as FilterDefinition;
+    const style = filterStyle(def);
+    if (!def.CurrentFilter || !style) return;
+    const test = narrowingTest(def, style);
+    if (!test) return;
+    const loaded = loadState?.filters[index];
+    const cached = loaded !== undefined && loaded.definition === def;
+    tests.push({ index, filter: cached ? loaded : compileFilter(def), cached, test });
+  });
+  return {
+    category,
+    area,
+    amenities: Boolean(app.HasAmenity),
+    subarea: app.MapSubarea,
+    tests,
+  };
+}
+
+function passes(data: ProductData, plan: FilterPlan): boolean {
+  let pass = true;
+  if (plan.category !== undefined) pass = data.ProductType === plan.category;
+  if (plan.area === "Map") {
+    pass = data.map === true;
+    if (plan.amenities && (data.ProductType === "Amenity" || data.ProductType === "Amenities")) pass = true;
+    if (pass && plan.subarea !== undefined && plan.subarea !== null && plan.subarea !== false)
+      pass = looseEqual(data.ProducttypeId, plan.subarea);
+  } else if (plan.area === "Favorites") pass = data.IsFavorite === true;
+  if (!pass) return false;
+  if (plan.tests.length === 0) return true;
+  const cached = loadState?.values.get(data);
+  for (const active of plan.tests) {
+    const value = active.cached && cached ? cached[active.index]! : filterValue(active.filter, data);
+    if (!active.test(value)) return false;
+  }
+  return true;
+}
+
+let refreshPlan: FilterPlan | undefined;
+
+/** The product store's filter: passes a product record exactly when every rule above lets it. */
+export const ProductFilter = {
+  id: "ProductFilter",
+  filterFn(record: ProductRecord): boolean {
+    return passes(record.data, refreshPlan ?? buildPlan(catalogueApp()));
+  },
+};
+
+/** Filters the product store anew with `ProductFilter`; the bound list re-renders once. */
+export function RefreshFilter(): void {
+  const app = catalogueApp();
+  const store = app.ProductStore;
+  if (!store) return;
+  store.clearFilter(true);
+  refreshPlan = buildPlan(app);
+  try {
+    store.filter(ProductFilter.filterFn);
+  } finally {
+    refreshPlan = undefined;
+  }
+}
+
+/** Takes every pooled product marker off its map and empties both pools. */
+export function resetMapMarker(): void {
+  const app = catalogueApp();
+  const markers = app.MapMarker ?? [];
+  const placeholders = app.MapPHMarker ?? [];
+  if (markers.length === 0) return;
+  markers.forEach((marker, i) => {
+    marker?.remove();
+    placeholders[i]?.remove();
+  });
+  markers.length = 0;
+  placeholders.length = 0;
+}

@@ -1,0 +1,74 @@
+/**
+ * What the listings need of the map screens, as a typed port. The map code is heavy (the map
+ * library and the map screens load with a dynamic import the first time a map shows), so the
+ * listings never import it: they call `mapPort()`, which loads the map module the first time
+ * and hands back its operations. Until a map module registers a loader, every call is skipped.
+ * Tests install a fake with `setMapPortLoader`.
+ */
+
+/** A plain bounds box of product coordinates; null while no point was added. */
+export interface LatLngBox {
+  south: number;
+  west: number;
+  north: number;
+  east: number;
+}
+
+/** A product marker of the map library, as far as the listings touch it. */
+export interface MapMarkerLike {
+  /** Takes the marker off its map. */
+  remove(): void;
+}
+
+/** Map colours and the bounds of the selected map's products. */
+export interface MapValuesShape {
+  TypeColors?: unknown[];
+  DefaultColor?: string;
+  Bounds?: LatLngBox | null;
+  LatitudeMin?: number;
+  LatitudeMax?: number;
+  LongitudeMin?: number;
+  LongitudeMax?: number;
+}
+
+/** The map widget handed between screens (`App.Map`); opaque to the listings. */
+export type MapWidget = object;
+
+/** Operations of the map screens that the listings call. */
+export interface MapPort {
+  /** Adds the map card on first use and switches to it (without animation when bypassing). */
+  NavToMap(bypassLegend?: boolean): void;
+  /** The map screen's show routine. */
+  MapShow(): void;
+  /** Rebuilds the product markers of a map widget. */
+  settingUpMarker(map: MapWidget): void;
+  /** The tablet map's floating filter popup, once created; hidden by the filter screens. */
+  mapPopupBox(): { hide(): void } | undefined;
+  /** The community map's main widget (`App.Map`), once rendered. */
+  mainMap(): MapWidget | undefined;
+}
+
+type Loader = () => Promise<MapPort>;
+
+let loader: Loader | undefined;
+let loaded: Promise<MapPort> | undefined;
+
+/** Registers how the map module is loaded (the map area does this at start-up). */
+export function setMapPortLoader(next: Loader | undefined): void {
+  loader = next;
+  loaded = undefined;
+}
+
+/** The map port, loaded on first use; undefined when no map module is wired. */
+export function mapPort(): Promise<MapPort> | undefined {
+  if (!loader) return undefined;
+  loaded ??= loader();
+  return loaded;
+}
+
+/** Runs an action with the map port when one is wired; failures are logged, never thrown. */
+export function withMapPort(action: (port: MapPort) => void): void {
+  const pending = mapPort();
+  if (!pending) return;
+  pending.then(action).catch((error: unknown) => console.error("map operation failed", error));
+}
