@@ -306,6 +306,7 @@ interface LoadedFilter {
 
 interface LoadState {
   filters: LoadedFilter[];
+  /** Each loaded product's filter values, by filter index (kept beside the records, never in them). */
   values: WeakMap<ProductData, Cached[]>;
 }
 
@@ -321,12 +322,21 @@ function compileFilter(definition: FilterDefinition): LoadedFilter {
   };
 }
 
+/** Raw values already read as numbers for one product: raw, number, raw, number, ... */
+type Known = readonly unknown[];
+
+function knownNumber(value: PathValue, known: Known | undefined): number {
+  if (known && value !== undefined)
+    for (let i = 0; i < known.length; i += 2) if (known[i] === value) return known[i + 1] as number;
+  return finiteNumber(value);
+}
+
 /** A filter's value for one product, in the form its test compares. */
-function filterValue(filter: LoadedFilter, data: ProductData): Cached {
+function filterValue(filter: LoadedFilter, data: ProductData, known?: Known): Cached {
   switch (filter.style) {
     case "Range":
     case "MinValueButton":
-      return finiteNumber(readCompiled(data, filter.path));
+      return knownNumber(readCompiled(data, filter.path), known);
     case "SelectField":
       return readCompiled(data, filter.path);
     case "MultiSelectField": {
@@ -387,11 +397,6 @@ function deriveTypeFields(
   data.ProductType = categories.get(key as string) ?? "Unknown";
 }
 
-function numberOr0(value: unknown): number {
-  const n = finiteNumber(value);
-  return Number.isNaN(n) ? 0 : n;
-}
-
 /**
  * Rebuilds the run-time state of every filter definition, the derived fields of every product
  * and `MapValues`, then puts every filter back to "any". Domains are rebuilt from the products
@@ -417,8 +422,8 @@ export function LoadFilterValues(): void {
   const types = typeIndex(app.ProductTypes?.allRecords() ?? []);
   const categories = categoryIndex(app.getProductListCategory);
   const selection = mapSelection(app);
-  const values = new WeakMap<ProductData, Cached[]>();
-  const selectDomains = filters.map(() => new Set<unknown>());
+  const state: LoadState = { filters, values: new WeakMap() };
+  const domains = filters.map(() => new Set<unknown>());
 
   for (const record of records) {
     const data = record.data;
@@ -444,13 +449,19 @@ export function LoadFilterValues(): void {
       }
     }
 
-    data.price = numberOr0(data.ListPrice);
-    data.acreage = numberOr0(data.Acreage);
-    data.sqft = numberOr0(data.SquareFootage);
+    const price = finiteNumber(data.ListPrice);
+    const acreage = finiteNumber(data.Acreage);
+    const sqft = finiteNumber(data.SquareFootage);
+    data.price = Number.isNaN(price) ? 0 : price;
+    data.acreage = Number.isNaN(acreage) ? 0 : acreage;
+    data.sqft = Number.isNaN(sqft) ? 0 : sqft;
+    // A filter over one of these fields reuses its number instead of reading it again.
+    const known: Known = [data.ListPrice, price, data.Acreage, acreage, data.SquareFootage, sqft];
 
-    const cached: Cached[] = [];
-    filters.forEach((filter, i) => {
-      const value = filterValue(filter, data);
+    const cached: Cached[] = new Array(filters.length);
+    for (let i = 0; i < filters.length; i++) {
+      const filter = filters[i]!;
+      const value = filterValue(filter, data, known);
       cached[i] = value;
       const definition = filter.definition;
       switch (filter.style) {
@@ -463,23 +474,23 @@ export function LoadFilterValues(): void {
           break;
         }
         case "MinValueButton":
-          if (typeof value === "number" && !Number.isNaN(value)) selectDomains[i]!.add(Math.floor(value));
+          if (typeof value === "number" && !Number.isNaN(value)) domains[i]!.add(Math.floor(value));
           break;
         case "SelectField":
-          if (value !== undefined && value !== "") selectDomains[i]!.add(value);
+          if (value !== undefined && value !== "") domains[i]!.add(value);
           break;
         case "MultiSelectField":
-          if (Array.isArray(value)) for (const part of value) if (part) selectDomains[i]!.add(part);
+          if (Array.isArray(value)) for (const part of value) if (part) domains[i]!.add(part);
           break;
         default:
           break;
       }
-    });
-    values.set(data, cached);
+    }
+    state.values.set(data, cached);
   }
 
   filters.forEach((filter, i) => {
-    const domain = [...selectDomains[i]!];
+    const domain = [...domains[i]!];
     if (filter.style === "MinValueButton")
       filter.definition.Values = (domain as number[]).sort((a, b) => a - b);
     else if (filter.style === "SelectField") filter.definition.Values = domain;
@@ -494,7 +505,7 @@ export function LoadFilterValues(): void {
     LongitudeMax: lngMax,
     Bounds: bounds,
   });
-  loadState = { filters, values };
+  loadState = state;
   ResetFilters();
 }
 
@@ -576,14 +587,21 @@ function narrowingTest(
     case "MultiSelectField": {
       const chosen = current.Values;
       if (!Array.isArray(chosen) || chosen.length === 0) return null;
-      return (parts) => Array.isArray(parts) && chosen.some((c) => (parts as unknown[]).includes(c));
+      return (parts) => {
+        if (!Array.isArray(parts)) return false;
+        for (const choice of chosen) if (parts.includes(choice)) return true;
+        return false;
+      };
     }
     case "TextField": {
       const text = current.Value;
       if (typeof text !== "string" || text === "") return null;
       const needle = text.toLowerCase();
-      return (texts) =>
-        Array.isArray(texts) && (texts as (string | undefined)[]).some((t) => t?.includes(needle));
+      return (texts) => {
+        if (!Array.isArray(texts)) return false;
+        for (const text of texts) if (text !== undefined && (text as string).includes(needle)) return true;
+        return false;
+      };
     }
   }
 }
@@ -610,6 +628,8 @@ function buildPlan(app: CatalogueApp): FilterPlan {
     const cached = loaded !== undefined && loaded.definition === def;
     tests.push({ index, filter: cached ? loaded : compileFilter(def), cached, test });
   });
+  // Number tests first: every narrowing test must pass, so the order only changes the speed.
+  tests.sort((a, b) => Number(a.filter.style === "TextField") - Number(b.filter.style === "TextField"));
   return {
     category,
     area,
@@ -631,7 +651,9 @@ function passes(data: ProductData, plan: FilterPlan): boolean {
   if (!pass) return false;
   if (plan.tests.length === 0) return true;
   const cached = loadState?.values.get(data);
-  for (const active of plan.tests) {
+  const tests = plan.tests;
+  for (let i = 0; i < tests.length; i++) {
+    const active = tests[i]!;
     const value = active.cached && cached ? cached[active.index]! : filterValue(active.filter, data);
     if (!active.test(value)) return false;
   }

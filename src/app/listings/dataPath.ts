@@ -41,27 +41,26 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
-function ownDataValue(holder: unknown, step: string): { found: boolean; value?: unknown } {
+const none = Symbol("no value");
+
+function ownDataValue(holder: unknown, step: string): unknown {
   if (Array.isArray(holder)) {
-    if (!decimalIndex.test(step)) return { found: false };
+    if (!decimalIndex.test(step)) return none;
     const index = Number(step);
-    return index < holder.length ? { found: true, value: holder[index] } : { found: false };
+    return index < holder.length ? holder[index] : none;
   }
-  if (!isPlainObject(holder) || !Object.hasOwn(holder, step)) return { found: false };
+  if (!isPlainObject(holder) || !Object.hasOwn(holder, step)) return none;
   const descriptor = Object.getOwnPropertyDescriptor(holder, step);
-  if (!descriptor || !("value" in descriptor)) return { found: false };
-  return { found: true, value: descriptor.value };
+  return descriptor && "value" in descriptor ? descriptor.value : none;
 }
 
 /** Walks a compiled path through a record's fields (the object that `data` names). */
 export function readCompiled(fields: unknown, path: CompiledPath): PathValue {
-  if (path === null) return undefined;
+  if (path === null || !isPlainObject(fields)) return undefined;
   let current: unknown = fields;
-  if (!isPlainObject(current)) return undefined;
-  for (const step of path) {
-    const next = ownDataValue(current, step);
-    if (!next.found) return undefined;
-    current = next.value;
+  for (let i = 0; i < path.length; i++) {
+    current = ownDataValue(current, path[i]!);
+    if (current === none) return undefined;
   }
   if (typeof current === "string" || typeof current === "number" || typeof current === "boolean")
     return current;

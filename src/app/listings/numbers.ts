@@ -8,9 +8,38 @@ import { getNumber, isNumber } from "../core/text.ts";
 
 export { isNumber };
 
+/**
+ * The number of a plain decimal text ("12", "2.5", "$249,900"): digits with at most one point
+ * inside, and "$" or "," anywhere, which `getNumber` drops. NaN for any other text, which then
+ * goes to `getNumber`. Most service values take this shorter road.
+ */
+function plainDecimal(text: string): number {
+  const length = text.length;
+  if (length === 0 || length > 20) return Number.NaN;
+  let digits = "";
+  let points = 0;
+  let dropped = false;
+  for (let i = 0; i < length; i++) {
+    const code = text.charCodeAt(i);
+    if (code >= 48 && code <= 57) digits += text[i];
+    else if (code === 36 || code === 44) dropped = true;
+    else if (code === 46 && points === 0 && digits !== "") {
+      points = 1;
+      digits += ".";
+    } else return Number.NaN;
+  }
+  if (digits === "" || digits.endsWith(".")) return Number.NaN;
+  return Number(dropped ? digits : text);
+}
+
 /** The number of a value, or NaN when it has none or it is not finite. */
 export function finiteNumber(value: unknown): number {
-  const n = getNumber(value);
+  let n: number;
+  if (typeof value === "number") n = value;
+  else if (typeof value === "string") {
+    n = plainDecimal(value);
+    if (Number.isNaN(n)) n = getNumber(value);
+  } else n = getNumber(value);
   return Number.isFinite(n) ? n : Number.NaN;
 }
 
