@@ -18,6 +18,9 @@ export interface ButtonConfig extends ComponentConfig {
   handler?: ButtonHandler;
 }
 
+/** A button given as an item config inside a toolbar or segmented button (type optional). */
+export type ButtonItemConfig = ButtonConfig & { type?: string; docked?: "top" | "bottom" | "left" | "right" };
+
 export class Button extends Component {
   declare readonly el: HTMLButtonElement;
   private text: string;

@@ -8,12 +8,14 @@
  * the button that holds it. A subclass may replace it; the button's own handler runs anyway,
  * because it listens on the button itself.
  */
-import { Button } from "./Button.ts";
+import { Button, type ButtonItemConfig } from "./Button.ts";
 import type { Component } from "./Component.ts";
 import { Container, type ContainerConfig } from "./Container.ts";
-import { defineType } from "./registry.ts";
+import { defineType, type ItemConfig } from "./registry.ts";
 
-export interface SegmentedButtonConfig extends ContainerConfig {
+export interface SegmentedButtonConfig extends Omit<ContainerConfig, "items"> {
+  /** Items; those without a type are buttons. */
+  items?: (ItemConfig | ButtonItemConfig)[];
   allowMultiple?: boolean;
   /** Whether taps change the pressed state at all (default true). */
   allowToggle?: boolean;
@@ -31,7 +33,12 @@ export class SegmentedButton extends Container {
   private disabled = false;
 
   constructor(config: SegmentedButtonConfig = {}) {
-    super({ ...config, layout: "hbox", defaults: { type: "button", ...config.defaults } });
+    super({
+      ...config,
+      items: config.items as ItemConfig[] | undefined,
+      layout: "hbox",
+      defaults: { type: "button", ...config.defaults },
+    });
     this.allowMultiple = config.allowMultiple ?? false;
     this.allowToggle = config.allowToggle ?? true;
     this.allowDepress = config.allowDepress ?? false;

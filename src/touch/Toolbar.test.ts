@@ -11,7 +11,11 @@ describe("Toolbar", () => {
       type: "toolbar",
       ui: "app",
       defaults: { ui: "toolbar" },
-      items: [{ text: "Back", docked: "left" }, { text: "Menu" }, { type: "button", text: "Own", ui: "light" }],
+      items: [
+        { text: "Back", docked: "left" },
+        { text: "Menu" },
+        { type: "button", text: "Own", ui: "light" },
+      ],
     }) as Toolbar;
     expect(toolbar.el.classList.contains("x-ui-app")).toBe(true);
     const [menu, own] = toolbar.items as Button[];

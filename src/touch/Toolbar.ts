@@ -5,8 +5,9 @@
  * keyboard reachable. Items may be docked left or right like in any container.
  */
 import { html, nothing, render, type TemplateResult } from "lit-html";
+import type { ButtonItemConfig } from "./Button.ts";
 import { Container, type ContainerConfig } from "./Container.ts";
-import { defineType } from "./registry.ts";
+import { defineType, type ItemConfig } from "./registry.ts";
 
 /** A picture title: an address and/or a style class, and an optional tap handler. */
 export interface ToolbarPicture {
@@ -19,7 +20,9 @@ export interface ToolbarPicture {
 
 export type ToolbarTitle = string | ToolbarPicture;
 
-export interface ToolbarConfig extends ContainerConfig {
+export interface ToolbarConfig extends Omit<ContainerConfig, "items"> {
+  /** Items; those without a type are buttons. */
+  items?: (ItemConfig | ButtonItemConfig)[];
   title?: ToolbarTitle;
 }
 
@@ -29,7 +32,12 @@ export class Toolbar extends Container {
 
   constructor(config: ToolbarConfig = {}) {
     // Items without a type are buttons.
-    super({ ...config, layout: "hbox", defaults: { type: "button", ...config.defaults } });
+    super({
+      ...config,
+      items: config.items as ItemConfig[] | undefined,
+      layout: "hbox",
+      defaults: { type: "button", ...config.defaults },
+    });
     this.title = config.title ?? "";
     this.el.classList.add("x-toolbar");
     this.titleEl = document.createElement("div");
