@@ -1,0 +1,112 @@
+import { html } from "lit-html";
+import { describe, expect, it, vi } from "vitest";
+import { List, type ListSource } from "./List.ts";
+import { Observable } from "./Observable.ts";
+import { createItem } from "./registry.ts";
+
+interface Home {
+  name: string;
+}
+
+/** A tiny store: records plus a change event. */
+class Store extends Observable implements ListSource<Home> {
+  constructor(public records: Home[]) {
+    super();
+  }
+  getCount() {
+    return this.records.length;
+  }
+  getAt(index: number) {
+    return this.records[index];
+  }
+  set(records: Home[]) {
+    this.records = records;
+    this.fire("change");
+  }
+}
+
+const homes = (...names: string[]) => names.map((name) => ({ name }));
+const rowTexts = (list: List<Home>) =>
+  [...list.el.querySelectorAll("li")].map((li) => li.textContent?.trim());
+
+function make(records: Home[]) {
+  const store = new Store(records);
+  const list = new List<Home>({
+    store,
+    emptyText: "No Homes Found",
+    itemTpl: (home) => html`<b>${home.name}</b>`,
+  });
+  return { store, list };
+}
+
+describe("List", () => {
+  it("draws one list item per record through the template, text escaped", () => {
+    const { list } = make(homes("Aspen", "<i>Birch</i>"));
+    expect(list.el.querySelector("ul")).not.toBeNull();
+    expect(rowTexts(list)).toEqual(["Aspen", "<i>Birch</i>"]);
+    expect(list.el.querySelector("li i")).toBeNull();
+    expect(list.el.querySelector(".x-list-empty")).toBeNull();
+  });
+
+  it("shows the empty text without rows, and rows again when the store fills", () => {
+    const { store, list } = make([]);
+    expect(list.el.querySelector(".x-list-empty")?.textContent).toBe("No Homes Found");
+    expect(list.el.querySelector("li")).toBeNull();
+    store.set(homes("Cedar"));
+    expect(rowTexts(list)).toEqual(["Cedar"]);
+    store.set([]);
+    expect(list.el.querySelector(".x-list-empty")).not.toBeNull();
+  });
+
+  it("keeps a record's row element when the order changes", () => {
+    const { store, list } = make(homes("A", "B", "C"));
+    const rowOfB = list.getItemElement(1);
+    store.set([store.records[2]!, store.records[1]!, store.records[0]!]);
+    expect(rowTexts(list)).toEqual(["C", "B", "A"]);
+    expect(list.getItemElement(1)).toBe(rowOfB);
+    store.set([store.records[1]!]);
+    expect(list.getItemElement(0)).toBe(rowOfB);
+    expect(rowOfB?.dataset.index).toBe("0");
+  });
+
+  it("redraws on refresh() for a source without events", () => {
+    const records = homes("A");
+    const list = new List<Home>({ store: { getCount: () => records.length, getAt: (i) => records[i] } });
+    records.push({ name: "B" });
+    list.refresh();
+    expect(list.el.querySelectorAll("li")).toHaveLength(2);
+  });
+
+  it("fires itemtap with index and record on a tap inside a row, and on Enter", () => {
+    const { store, list } = make(homes("A", "B"));
+    const itemtap = vi.fn();
+    list.on("itemtap", itemtap);
+    list.el.querySelectorAll("b")[1]!.dispatchEvent(new MouseEvent("click", { bubbles: true }));
+    expect(itemtap).toHaveBeenCalledWith(list, 1, store.records[1], expect.any(MouseEvent));
+    list.getItemElement(0)!.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", bubbles: true }));
+    expect(itemtap).toHaveBeenLastCalledWith(list, 0, store.records[0], expect.any(KeyboardEvent));
+    list.el.dispatchEvent(new MouseEvent("click", { bubbles: true }));
+    expect(itemtap).toHaveBeenCalledTimes(2);
+  });
+
+  it("scrolls back to the top", () => {
+    const { list } = make(homes("A"));
+    list.el.scrollTop = 120;
+    list.scrollToTop();
+    expect(list.el.scrollTop).toBe(0);
+  });
+
+  it("stops listening to its store when destroyed or rebound", () => {
+    const { store, list } = make(homes("A"));
+    const other = new Store(homes("X", "Y"));
+    list.setStore(other);
+    expect(rowTexts(list)).toEqual(["X", "Y"]);
+    expect(store.hasListener("change")).toBe(false);
+    list.destroy();
+    expect(other.hasListener("change")).toBe(false);
+  });
+
+  it("is built from its type name", () => {
+    expect(createItem({ type: "list" })).toBeInstanceOf(List);
+  });
+});

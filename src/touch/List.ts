@@ -1,0 +1,133 @@
+/**
+ * List: the rows of a store-like source, one `<li>` per record, drawn by an item template.
+ * The rows are a keyed lit-html `repeat`, so a refresh moves and patches rows instead of
+ * rebuilding them, and each row carries `content-visibility: auto` (touch.css), so the browser
+ * skips the layout and paint of rows off screen: a thousand rows stay smooth.
+ *
+ * A tap on a row (or Enter/Space on a focused row) fires `itemtap` (list, index, record,
+ * event). With no records the list shows `emptyText`. The list refreshes itself when the
+ * source fires `change`, or when `refresh()` is called.
+ */
+import { html, type TemplateResult } from "lit-html";
+import { repeat } from "lit-html/directives/repeat.js";
+import { Component, type ComponentConfig } from "./Component.ts";
+import { defineType } from "./registry.ts";
+
+/** What the list needs of a store. */
+export interface ListSource<R> {
+  getCount(): number;
+  getAt(index: number): R | undefined;
+  on?(event: string, listener: () => void): unknown;
+  off?(event: string, listener: () => void): unknown;
+}
+
+export type ItemTemplate<R> = (record: R, index: number) => TemplateResult | string;
+
+export interface ListConfig<R> extends ComponentConfig {
+  store?: ListSource<R>;
+  itemTpl?: ItemTemplate<R>;
+  /** Identity of a row across refreshes; by default the record itself. */
+  itemKey?: (record: R, index: number) => unknown;
+  emptyText?: string;
+  /** Style class added to every row. */
+  itemCls?: string;
+}
+
+export class List<R = unknown> extends Component {
+  private store: ListSource<R> | undefined;
+  private readonly itemTpl: ItemTemplate<R>;
+  private readonly itemKey: (record: R, index: number) => unknown;
+  private emptyText: string;
+  private readonly itemCls: string;
+  private readonly onStoreChange = (): void => this.refresh();
+
+  constructor(config: ListConfig<R> = {}) {
+    super(config);
+    this.itemTpl = config.itemTpl ?? ((record) => String(record));
+    this.itemKey =
+      config.itemKey ?? ((record, index) => (typeof record === "object" && record ? record : index));
+    this.emptyText = config.emptyText ?? "";
+    this.itemCls = config.itemCls ?? "";
+    this.el.classList.add("x-list");
+    this.el.addEventListener("click", (event) => this.onRowEvent(event));
+    this.el.addEventListener("keydown", (event) => {
+      if (event.key === "Enter" || event.key === " ") this.onRowEvent(event);
+    });
+    this.setStore(config.store);
+  }
+
+  getStore(): ListSource<R> | undefined {
+    return this.store;
+  }
+
+  /** Binds the list to a source (or none) and redraws. */
+  setStore(store: ListSource<R> | undefined): this {
+    this.store?.off?.("change", this.onStoreChange);
+    this.store = store;
+    store?.on?.("change", this.onStoreChange);
+    this.refresh();
+    return this;
+  }
+
+  setEmptyText(text: string): this {
+    this.emptyText = text;
+    this.refresh();
+    return this;
+  }
+
+  /** Redraws the rows from the source. */
+  refresh(): void {
+    this.update();
+  }
+
+  getCount(): number {
+    return this.store?.getCount() ?? 0;
+  }
+
+  /** The row element of a record index, once drawn. */
+  getItemElement(index: number): HTMLElement | null {
+    return this.el.querySelector<HTMLElement>(`li[data-index="${index}"]`);
+  }
+
+  scrollToTop(): void {
+    this.el.scrollTop = 0;
+  }
+
+  override template(): TemplateResult {
+    const records: { record: R; index: number }[] = [];
+    const count = this.getCount();
+    for (let index = 0; index < count; index++) {
+      const record = this.store!.getAt(index);
+      if (record !== undefined) records.push({ record, index });
+    }
+    if (records.length === 0) return html`<div class="x-list-empty">${this.emptyText}</div>`;
+    return html`<ul class="x-list-items" role="list">
+      ${repeat(
+        records,
+        (row) => this.itemKey(row.record, row.index),
+        (row) =>
+          html`<li class="x-list-item ${this.itemCls}" data-index=${row.index} tabindex="0">
+            ${this.itemTpl(row.record, row.index)}
+          </li>`,
+      )}
+    </ul>`;
+  }
+
+  private onRowEvent(event: Event): void {
+    if (!(event.target instanceof Element)) return;
+    const row = event.target.closest<HTMLElement>("li.x-list-item");
+    if (!row || !this.el.contains(row)) return;
+    const index = Number(row.dataset.index);
+    const record = this.store?.getAt(index);
+    if (record === undefined) return;
+    if (event.type === "keydown") event.preventDefault();
+    this.fire("itemtap", this, index, record, event);
+  }
+
+  override destroy(): void {
+    this.store?.off?.("change", this.onStoreChange);
+    super.destroy();
+  }
+}
+
+defineType("list", List);
