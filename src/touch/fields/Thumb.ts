@@ -32,7 +32,7 @@ export class Thumb extends Component {
   setOffset(offset: number, duration = 0): void {
     const from = this.el.style.transform;
     this.offset = offset;
-    this.animation?.cancel();
+    this.animation?.finish();
     this.animation = undefined;
     const to = `translateX(${offset}px)`;
     this.el.style.transform = to;
