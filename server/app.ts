@@ -11,7 +11,17 @@ export interface ServerOptions {
   dataDir: string;
   /** Log requests (off in tests). */
   logger?: boolean;
+  /** Where the log goes when logging is on (standard output unless given). */
+  logStream?: { write(line: string): void };
 }
+
+/** Log paths that may hold a secret: passwords of every body, and the contact's Authorization. */
+export const redactedLogPaths = [
+  "req.headers.authorization",
+  "req.body.securityInfo.Password",
+  "req.body.securityInfo.ContactPassword",
+  "req.body.contactInfo.Password",
+];
 
 /** Extra route sets (the content service, the image service) register through this list. */
 export type RouteModule = (app: FastifyInstance, options: ServerOptions) => Promise<void> | void;
@@ -20,13 +30,7 @@ export const routeModules: RouteModule[] = [];
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: options.logger
-      ? {
-          redact: [
-            "req.headers.authorization",
-            "req.body.securityInfo.Password",
-            "req.body.contactInfo.Password",
-          ],
-        }
+      ? { redact: redactedLogPaths, ...(options.logStream ? { stream: options.logStream } : {}) }
       : false,
     bodyLimit: 1024 * 1024,
   });

@@ -1,2 +1,6 @@
-// The route sets the server runs with. Each module adds itself to routeModules when imported.
-export {};
+// The route sets the server runs with, in the order they register.
+import { routeModules } from "./app.ts";
+import { imageService } from "./images/imageService.ts";
+import { contentService } from "./service/contentService.ts";
+
+routeModules.push(contentService, imageService);
