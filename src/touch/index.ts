@@ -6,7 +6,12 @@ export { EmailField } from "./fields/EmailField.ts";
 export { Field, type FieldConfig } from "./fields/Field.ts";
 export { NumberField, type NumberFieldConfig } from "./fields/NumberField.ts";
 export { PasswordField } from "./fields/PasswordField.ts";
-export { type OptionValue, SelectField, type SelectFieldConfig, type SelectOption } from "./fields/SelectField.ts";
+export {
+  type OptionValue,
+  SelectField,
+  type SelectFieldConfig,
+  type SelectOption,
+} from "./fields/SelectField.ts";
 export { TextField, type TextFieldConfig } from "./fields/TextField.ts";
 export { Thumb } from "./fields/Thumb.ts";
 export { ThumbField, type ThumbFieldConfig } from "./fields/ThumbField.ts";
