@@ -1,0 +1,76 @@
+/**
+ * The start-up sign-in, run once per start: armed 5 ms after each layout of the launch
+ * page's measuring panel, it waits for the viewport, then signs in with the demo account
+ * (demo mode), or silently with the one stored contact, or shows the login menu. A stored
+ * contact that is not usable (no user name, or a password the secure store lost) counts as
+ * none: its copy is dropped and logged, and no request goes out.
+ */
+import { App } from "../core/app.ts";
+import { clock } from "../../platform/clock.ts";
+import type { Edition } from "./cardHooks.ts";
+import { NavTo } from "./navTo.ts";
+import { devLog, shared } from "./shared.ts";
+import { releaseSplash } from "./splashRelease.ts";
+
+const armDelayMs = 5;
+const waitForViewportMs = 500;
+
+/** Runs the start-up task 5 ms from now. */
+export function armStartup(edition: Edition, recordOrientation?: () => void): void {
+  clock().setTimeout(() => startupTask(edition, recordOrientation), armDelayMs);
+}
+
+function storedContact(): { username: string; password: string } | undefined {
+  const reads = shared();
+  const data = reads.Data;
+  if (typeof data?.CheckLogin !== "function") return undefined;
+  if (!data.CheckLogin()) {
+    const store = reads.CredentialStore;
+    if (store && store.getCount() > 1) {
+      devLog("stored contact: more than one record; copy dropped");
+      store.clear();
+    }
+    return undefined;
+  }
+  const contact = reads.CurrentCredentials;
+  const username = contact ? contact.ContactUsername : undefined;
+  const password = contact ? contact.ContactPassword : undefined;
+  if (typeof username === "string" && username !== "" && typeof password === "string" && password !== "")
+    return { username, password };
+  devLog("stored contact: no user name or password; copy dropped");
+  reads.CredentialStore?.clear();
+  reads.CredentialStore?.removeAll();
+  reads.CurrentCredentials = undefined;
+  return undefined;
+}
+
+function login(username: string, password: string): void {
+  const data = shared().Data;
+  if (typeof data?.Login === "function") data.Login(username, password, false);
+  else devLog("start-up: Login not available");
+}
+
+export function startupTask(edition: Edition, recordOrientation?: () => void): void {
+  if (!App.viewport) {
+    clock().setTimeout(() => startupTask(edition, recordOrientation), waitForViewportMs);
+    return;
+  }
+  recordOrientation?.();
+  if (App.AutoLoginAttempted) return;
+  App.AutoLoginAttempted = true;
+  const reads = shared();
+  if (App.DemoMode) {
+    login(reads.DemoCredentialsUsername ?? "", reads.DemoCredentialsPassword ?? "");
+    return;
+  }
+  const contact = storedContact();
+  if (contact) {
+    if (edition === "tablet") releaseSplash();
+    reads.stopLoginAction = true;
+    login(contact.username, contact.password);
+    return;
+  }
+  if (edition === "tablet") releaseSplash();
+  NavTo("loginmenu", "left");
+  releaseSplash();
+}
