@@ -113,26 +113,28 @@ function videoFrameSvg(i: number): string {
   return houseSvg(0, 320, 180).replace(/<circle cx="[^"]+" cy="[^"]+"/, `<circle cx="250" cy="${sunY}"`);
 }
 
-function drawVideo(): void {
+async function drawVideo(): Promise<void> {
   if (spawnSync("ffmpeg", ["-version"]).status !== 0) {
     console.log("ffmpeg not found: keeping the committed video");
     return;
   }
   const frames = mkdtempSync(join(tmpdir(), "frames-"));
-  const render = Array.from({ length: 12 }, (_, i) =>
-    sharp(Buffer.from(videoFrameSvg(i)))
-      .png()
-      .toFile(join(frames, `f${String(i).padStart(2, "0")}.png`)),
-  );
-  Promise.all(render).then(() => {
+  try {
+    await Promise.all(
+      Array.from({ length: 12 }, (_, i) =>
+        sharp(Buffer.from(videoFrameSvg(i)))
+          .png()
+          .toFile(join(frames, `f${String(i).padStart(2, "0")}.png`)),
+      ),
+    );
     const out = join(media, "video/tour.mp4");
     mkdirSync(dirname(out), { recursive: true });
     const args = ["-y", "-loglevel", "error", "-framerate", "6", "-i", join(frames, "f%02d.png")];
     args.push("-c:v", "libx264", "-pix_fmt", "yuv420p", "-crf", "32", "-movflags", "+faststart", "-an", out);
-    const result = spawnSync("ffmpeg", args, { stdio: "inherit" });
+    if (spawnSync("ffmpeg", args, { stdio: "inherit" }).status !== 0) throw new Error("ffmpeg failed");
+  } finally {
     rmSync(frames, { recursive: true, force: true });
-    if (result.status !== 0) throw new Error("ffmpeg failed");
-  });
+  }
 }
 
 const jobs: Promise<void>[] = [];
@@ -161,4 +163,4 @@ for (let n = 1; n <= 6; n += 1)
   jobs.push(write(`gallery/page-${n}.jpg`, gradientSvg(n + 3, 900, 600), "jpeg", 70));
 jobs.push(write("video/tour-poster.jpg", videoFrameSvg(0), "jpeg", 72));
 await Promise.all(jobs);
-drawVideo();
+await drawVideo();
