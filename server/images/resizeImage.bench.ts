@@ -13,7 +13,13 @@ if (!parsed.ok) throw new Error(parsed.error);
 const { params } = parsed;
 // A photo-like source: noise compresses and decodes about as badly as a real photograph.
 const noisy = await sharp({
-  create: { width: 1600, height: 1067, channels: 3, noise: { type: "gaussian", mean: 128, sigma: 40 } },
+  create: {
+    width: 1600,
+    height: 1067,
+    channels: 3,
+    background: "#808080",
+    noise: { type: "gaussian", mean: 128, sigma: 40 },
+  },
 })
   .jpeg({ quality: 85 })
   .toBuffer();
