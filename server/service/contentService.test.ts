@@ -208,6 +208,14 @@ describe("refusals", () => {
     expect(String(answer.body.error)).toContain(member);
   });
 
+  it("names a wrongly typed password without repeating its value", async () => {
+    const { body } = await post(app, "UpdatePassword", {
+      securityInfo,
+      contactInfo: { ContactId: 1, Password: 987654321 },
+    });
+    expect(body.error).toBe("Invalid member contactInfo.Password: expected string");
+  });
+
   it.each([
     ["wrong password", demo.email, "not-it"],
     ["unknown address", "nobody@varnell.example", demo.password],

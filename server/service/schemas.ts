@@ -65,9 +65,11 @@ export const CreateNewAccountSchema = v.object({
   }),
 });
 
-/** "Invalid member X: reason" for the first issue, naming the member by its dotted path. */
+/** "Invalid member X: reason" for the first issue, naming the member by its dotted path. The
+ * received value is left out: it may be a password sent in the wrong form. */
 export function describeIssue(issues: [v.BaseIssue<unknown>, ...v.BaseIssue<unknown>[]]): string {
   const issue = issues[0];
   const path = v.getDotPath(issue);
-  return path ? `Invalid member ${path}: ${issue.message}` : `Invalid request body: ${issue.message}`;
+  const reason = issue.kind === "schema" ? `expected ${issue.expected ?? "a value"}` : issue.message;
+  return path ? `Invalid member ${path}: ${reason}` : `Invalid request body: ${reason}`;
 }
