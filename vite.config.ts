@@ -12,6 +12,7 @@ const pages: Record<string, string> = {
 const devPages: Record<string, string> = {
   "touch-demo": resolve(import.meta.dirname, "dev/touch-demo.html"),
   "secure-store": resolve(import.meta.dirname, "dev/secure-store.html"),
+  "markup-safety": resolve(import.meta.dirname, "dev/markup-safety.html"),
 };
 
 export default defineConfig(({ mode }) => ({
