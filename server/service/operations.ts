@@ -11,7 +11,6 @@ import type { Favorites } from "./Favorites.ts";
 import {
   AppEventTrackingSchema,
   CreateNewAccountSchema,
-  type ContactSignInSchema,
   describeIssue,
   FavoriteSchema,
   GetAllProductsSchema,
@@ -106,8 +105,7 @@ export function createOperations(deps: OperationDeps): Record<string, Operation>
     });
 
   return {
-    ValidateUser: operation(ValidateUserSchema, async ({ securityInfo }) => {
-      const info: v.InferOutput<typeof ContactSignInSchema> = securityInfo;
+    ValidateUser: operation(ValidateUserSchema, async ({ securityInfo: info }) => {
       if (!isOurClient(info)) return refused(texts.badAccount);
       const contact = await contacts.verify(info.ContactUsername, info.ContactPassword);
       if (!contact) return refused(texts.badSignIn);
