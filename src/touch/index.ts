@@ -18,3 +18,8 @@ export { ThumbField, type ThumbFieldConfig } from "./fields/ThumbField.ts";
 export { type ItemTemplate, List, type ListConfig, type ListSource } from "./List.ts";
 export { SegmentedButton, type SegmentedButtonConfig } from "./SegmentedButton.ts";
 export { Toolbar, type ToolbarConfig, type ToolbarPicture, type ToolbarTitle } from "./Toolbar.ts";
+export { type CardAnimation, CardDeck, type CardDeckConfig, type Direction } from "./CardDeck.ts";
+export { DelayedTask } from "./DelayedTask.ts";
+export { LAYERS } from "./layers.ts";
+export { MessageBox, type MessageBoxButton, type MessageBoxOptions } from "./MessageBox.ts";
+export { Panel, type PanelAnimation, type PanelConfig, reapplyMask, visiblePanels } from "./Panel.ts";

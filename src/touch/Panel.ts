@@ -1,0 +1,235 @@
+/**
+ * Panel: a floating container above the screens. A `modal` panel lays the page mask under
+ * itself and is a dialog (`role="dialog"`, `aria-modal`); `centered` places it in the middle
+ * of the page; `hideOnMaskTap` hides it on a tap on the mask or on Escape. Show and hide may
+ * animate (fade, pop, slide); without Web Animations they are instant.
+ *
+ * On show the panel is appended to the page body (the newest panel on top), focus moves into
+ * it and comes back to where it was on hide. `visiblePanels()` lists the shown panels, oldest
+ * first; `reapplyMask()` puts the page mask back under the topmost modal one.
+ */
+import { Container, type ContainerConfig } from "./Container.ts";
+import { LAYERS } from "./layers.ts";
+import { defineType } from "./registry.ts";
+import { DEFAULT_DURATION, DEFAULT_FADE_DURATION, type Direction, keyframes, play } from "./transitions.ts";
+
+export type PanelAnimation =
+  | { type: "fade"; duration?: number }
+  | { type: "pop"; duration?: number }
+  | { type: "slide"; direction?: Direction; duration?: number };
+
+export interface PanelConfig extends ContainerConfig {
+  modal?: boolean;
+  centered?: boolean;
+  hideOnMaskTap?: boolean;
+  showAnimation?: PanelAnimation;
+  hideAnimation?: PanelAnimation;
+  /** Width and height in pixels, or any CSS length. */
+  width?: number | string;
+  height?: number | string;
+  /** The dialog role ("dialog"; message boxes use "alertdialog"). */
+  role?: "dialog" | "alertdialog";
+}
+
+const shown: Panel[] = [];
+let mask: HTMLElement | undefined;
+
+const focusable =
+  'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+function cssLength(value: number | string): string {
+  return typeof value === "number" ? `${value}px` : value;
+}
+
+function pageMask(): HTMLElement {
+  if (!mask) {
+    mask = document.createElement("div");
+    mask.className = "x-mask";
+    mask.addEventListener("click", () => {
+      const top = topModal();
+      if (top?.hideOnMaskTap) top.hide();
+    });
+  }
+  return mask;
+}
+
+function topModal(): Panel | undefined {
+  return shown.findLast((panel) => panel.modal);
+}
+
+/** The shown floating panels, oldest first (the last one is on top). */
+export function visiblePanels(): Panel[] {
+  return [...shown];
+}
+
+/** Puts the page mask right under the topmost shown modal panel, or removes it if none. */
+export function reapplyMask(): void {
+  const top = topModal();
+  const el = pageMask();
+  if (!top) {
+    el.remove();
+    return;
+  }
+  el.style.zIndex = String(top.layer);
+  if (top.el.previousElementSibling !== el) top.el.before(el);
+}
+
+function enterFrames(animation: PanelAnimation): Keyframe[] {
+  if (animation.type === "fade") return keyframes.fadeIn();
+  if (animation.type === "pop") return keyframes.popIn();
+  return keyframes.slideIn(animation.direction ?? "up");
+}
+
+function exitFrames(animation: PanelAnimation): Keyframe[] {
+  if (animation.type === "fade") return keyframes.fadeOut();
+  if (animation.type === "pop") return keyframes.popOut();
+  // A panel that slid in moving up leaves moving down, back where it came from.
+  const back: Record<Direction, Direction> = { up: "down", down: "up", left: "right", right: "left" };
+  return keyframes.slideOut(back[animation.direction ?? "up"]);
+}
+
+function durationOf(animation: PanelAnimation): number {
+  return animation.duration ?? (animation.type === "fade" ? DEFAULT_FADE_DURATION : DEFAULT_DURATION);
+}
+
+export class Panel extends Container {
+  readonly modal: boolean;
+  readonly centered: boolean;
+  hideOnMaskTap: boolean;
+  showAnimation: PanelAnimation | undefined;
+  hideAnimation: PanelAnimation | undefined;
+  /** The stacking layer (z-index) of the panel and of the mask under it. */
+  readonly layer: number = LAYERS.panel;
+  private restoreFocus: HTMLElement | undefined;
+  private running: { animation: Animation; onEnd?: () => void } | undefined;
+
+  constructor(config: PanelConfig = {}) {
+    super({ ...config, hidden: config.hidden ?? true });
+    this.modal = config.modal ?? false;
+    this.centered = config.centered ?? false;
+    this.hideOnMaskTap = config.hideOnMaskTap ?? false;
+    this.showAnimation = config.showAnimation;
+    this.hideAnimation = config.hideAnimation;
+    this.el.classList.add("x-panel", "x-floating");
+    if (this.centered) this.el.classList.add("x-centered");
+    if (config.width !== undefined) this.el.style.width = cssLength(config.width);
+    if (config.height !== undefined) this.el.style.height = cssLength(config.height);
+    this.el.setAttribute("role", config.role ?? "dialog");
+    if (this.modal) this.el.setAttribute("aria-modal", "true");
+    this.el.tabIndex = -1;
+    this.el.addEventListener("keydown", (event) => this.onKeyDown(event));
+  }
+
+  override show(): this {
+    if (shown.includes(this) || this.destroyed) return this;
+    if (this.fire("beforeshow", this) === false) return this;
+    this.endAnimation();
+    const active = document.activeElement;
+    this.restoreFocus = active instanceof HTMLElement && active !== document.body ? active : undefined;
+    this.el.style.zIndex = String(this.layer);
+    document.body.append(this.el);
+    this.el.hidden = false;
+    shown.push(this);
+    reapplyMask();
+    if (this.showAnimation) this.animate(enterFrames(this.showAnimation), durationOf(this.showAnimation));
+    this.focusInside();
+    this.fire("show", this);
+    return this;
+  }
+
+  override hide(): this {
+    if (this.el.hidden || !shown.includes(this)) return this;
+    if (this.fire("beforehide", this) === false) return this;
+    this.endAnimation();
+    shown.splice(shown.indexOf(this), 1);
+    reapplyMask();
+    this.giveFocusBack();
+    const done = () => {
+      this.el.hidden = true;
+      this.fire("hide", this);
+    };
+    if (
+      !this.hideAnimation ||
+      !this.animate(exitFrames(this.hideAnimation), durationOf(this.hideAnimation), done)
+    )
+      done();
+    return this;
+  }
+
+  /** Moves focus to the first focusable element inside, or to the panel itself. */
+  protected focusInside(): void {
+    const target = this.el.querySelector<HTMLElement>(focusable) ?? this.el;
+    target.focus();
+  }
+
+  private giveFocusBack(): void {
+    const target = this.restoreFocus;
+    this.restoreFocus = undefined;
+    if (this.el.contains(document.activeElement) || document.activeElement === document.body) {
+      if (target?.isConnected) target.focus();
+      else (document.activeElement as HTMLElement | null)?.blur?.();
+    }
+  }
+
+  /** Plays a show or hide animation; false when the environment cannot animate. */
+  private animate(frames: Keyframe[], duration: number, onEnd?: () => void): boolean {
+    const animation = play(this.el, frames, duration);
+    if (!animation) return false;
+    this.running = { animation, onEnd };
+    animation.onfinish = () => this.endAnimation();
+    return true;
+  }
+
+  /** Ends a running show or hide animation at once, in its end state. */
+  private endAnimation(): void {
+    const running = this.running;
+    this.running = undefined;
+    if (!running) return;
+    running.animation.onfinish = null;
+    running.animation.cancel();
+    running.onEnd?.();
+  }
+
+  private onKeyDown(event: KeyboardEvent): void {
+    if (event.key === "Escape" && this.hideOnMaskTap && this === shown.at(-1)) {
+      event.stopPropagation();
+      this.hide();
+    } else if (event.key === "Tab" && this.modal) {
+      this.keepTabInside(event);
+    }
+  }
+
+  /** Tab and Shift+Tab cycle through the modal panel's own controls. */
+  private keepTabInside(event: KeyboardEvent): void {
+    const controls = [...this.el.querySelectorAll<HTMLElement>(focusable)];
+    const first = controls[0];
+    const last = controls.at(-1);
+    if (!first || !last) {
+      event.preventDefault();
+      return;
+    }
+    const at = document.activeElement;
+    if (event.shiftKey && (at === first || at === this.el)) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && at === last) {
+      event.preventDefault();
+      first.focus();
+    }
+  }
+
+  override destroy(): void {
+    if (this.destroyed) return;
+    this.running?.animation.cancel();
+    this.running = undefined;
+    const at = shown.indexOf(this);
+    if (at >= 0) {
+      shown.splice(at, 1);
+      reapplyMask();
+      this.giveFocusBack();
+    }
+    super.destroy();
+  }
+}
+
+defineType("panel", Panel);
