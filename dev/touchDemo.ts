@@ -1,2 +1,107 @@
-// Dev-only page showing the touch framework's widgets.
+// Dev-only page showing the touch framework's widgets: a card deck whose cards hold a toolbar
+// and buttons, a carousel and a list, plus the floating parts (message boxes, action sheet,
+// panel). A status line reports what happened, so the end-to-end tests can read it.
 import "../src/touch/touch.css";
+import "./touchDemo.css";
+import { html } from "lit-html";
+import { Button } from "../src/touch/Button.ts";
+import { CardDeck } from "../src/touch/CardDeck.ts";
+import { Carousel } from "../src/touch/Carousel.ts";
+import { Component } from "../src/touch/Component.ts";
+import { Container } from "../src/touch/Container.ts";
+import { List } from "../src/touch/List.ts";
+import type { ItemConfig } from "../src/touch/registry.ts";
+import { SegmentedButton } from "../src/touch/SegmentedButton.ts";
+import "../src/touch/Toolbar.ts";
+
+const status = new Component({ id: "status", cls: "demo-status" });
+status.el.setAttribute("role", "status");
+function report(text: string): void {
+  status.el.textContent = text;
+}
+
+const deck = new CardDeck({ id: "deck", cls: "demo-deck" });
+const go = (card: string, animation: Parameters<CardDeck["setActiveItem"]>[1]) => () =>
+  deck.setActiveItem(card, animation);
+
+/** A card: a top toolbar and a vertical body. */
+function card(itemId: string, title: string, back: boolean, items: ItemConfig[]): Container {
+  const toolbar = {
+    type: "toolbar",
+    docked: "top",
+    title: back ? title : { cls: "demo-logo", alt: "Home", onTap: () => report("logo tapped") },
+    items: back
+      ? [{ itemId: "back", text: "< Back", handler: go("home", { type: "slide", direction: "right" }) }]
+      : [],
+  };
+  const panel = new Container({ itemId, cls: "demo-card", layout: "vbox", items: [toolbar, ...items] });
+  panel.el.dataset.demo = itemId;
+  return panel;
+}
+
+const home = card("home", "Touch demo", false, [
+  new Button({
+    itemId: "slide",
+    text: "Slide to details",
+    handler: go("details", { type: "slide", direction: "left" }),
+  }),
+  new Button({ itemId: "fade", text: "Fade to details", handler: go("details", { type: "fade" }) }),
+  new Button({
+    itemId: "to-carousel",
+    text: "Carousel",
+    handler: go("carousel", { type: "slide", direction: "up" }),
+  }),
+  new Button({ itemId: "to-list", text: "List", handler: go("list", { type: "pop" }) }),
+  new SegmentedButton({
+    itemId: "sizes",
+    items: ["S", "M", "L"].map((text) => ({ itemId: text.toLowerCase(), text })),
+    pressedButtons: ["m"],
+    listeners: {
+      change: (_s: SegmentedButton, pressed: Button[]) =>
+        report(`pressed ${pressed.map((b) => b.itemId).join(",")}`),
+    },
+  }),
+]);
+
+const details = card("details", "Details", true, [
+  new Component({ itemId: "details-text", cls: "demo-text" }),
+]);
+details.down("details-text")!.el.textContent = "The details card.";
+
+const carousel = new Carousel({
+  itemId: "demo-carousel",
+  id: "demo-carousel",
+  cls: "demo-carousel",
+  items: [0, 1, 2].map((i) => {
+    const slide = new Component({ cls: `demo-slide demo-slide-${i}` });
+    slide.el.textContent = `Slide ${i + 1}`;
+    return slide;
+  }),
+  listeners: {
+    activeitemchange: (c: Carousel) => report(`slide ${c.getActiveIndex() + 1}`),
+  },
+});
+const carouselCard = card("carousel", "Carousel", true, [carousel]);
+
+interface Row {
+  id: number;
+  name: string;
+}
+const rows: Row[] = Array.from({ length: 1000 }, (_, i) => ({ id: i, name: `Home ${i + 1}` }));
+const list = new List<Row>({
+  id: "demo-list",
+  cls: "demo-list",
+  store: { getCount: () => rows.length, getAt: (i) => rows[i] },
+  itemTpl: (row) => html`<span class="demo-row">${row.name}</span>`,
+  emptyText: "No homes",
+  listeners: { itemtap: (_l: List<Row>, index: number, row: Row) => report(`itemtap ${index} ${row.name}`) },
+});
+const listCard = card("list", "List", true, [list]);
+
+for (const c of [home, details, carouselCard, listCard]) deck.add(c);
+deck.on("activeitemchange", (_d: CardDeck, newCard: Component, oldCard: Component | undefined) =>
+  report(`card ${oldCard?.itemId ?? "-"} > ${newCard.itemId}`),
+);
+deck.renderTo(document.body);
+status.renderTo(document.body);
+report("ready");

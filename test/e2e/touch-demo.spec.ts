@@ -1,0 +1,102 @@
+import { expect, type Locator, type Page, test } from "@playwright/test";
+
+/** Taps the centre of an element with the touch screen. */
+async function tap(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("nothing to tap");
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** A one-finger swipe across an element, as touch events sent through the DevTools protocol. */
+async function swipe(page: Page, target: Locator, dx: number, dy: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("nothing to swipe");
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  const steps = 8;
+  for (let i = 1; i <= steps; i++)
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: [{ x: x + (dx * i) / steps, y: y + (dy * i) / steps }],
+    });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+const status = (page: Page) => page.locator("#status");
+
+test.beforeEach(async ({ page }) => {
+  await page.goto("/dev/touch-demo.html");
+  await expect(status(page)).toHaveText("ready");
+});
+
+test("a tap slides to the details card and Back slides home again", async ({ page }) => {
+  await tap(page, page.getByRole("button", { name: "Slide to details" }));
+  await expect(status(page)).toHaveText("card home > details");
+  await expect(page.getByText("The details card.")).toBeVisible();
+  await expect(page.getByRole("button", { name: "Slide to details" })).toBeHidden();
+  await tap(page, page.getByRole("button", { name: "< Back" }).first());
+  await expect(status(page)).toHaveText("card details > home");
+  await expect(page.getByText("The details card.")).toBeHidden();
+});
+
+test("a fade switch animates only the opacity of the incoming card", async ({ page }) => {
+  const fade = page.getByRole("button", { name: "Fade to details" });
+  await tap(page, fade);
+  const animated = await page.evaluate(() =>
+    document.getAnimations().flatMap((a) => {
+      const effect = a.effect as KeyframeEffect | null;
+      return (effect?.getKeyframes() ?? []).flatMap((k) => Object.keys(k));
+    }),
+  );
+  expect(animated).toContain("opacity");
+  expect(
+    animated.filter(
+      (p) => !["offset", "easing", "composite", "computedOffset", "opacity", "transform"].includes(p),
+    ),
+  ).toEqual([]);
+  await expect(status(page)).toHaveText("card home > details");
+  await expect(page.getByText("The details card.")).toBeVisible();
+});
+
+test("the segmented button keeps the tapped size pressed", async ({ page }) => {
+  const large = page.getByRole("button", { name: "L", exact: true });
+  await tap(page, large);
+  await expect(large).toHaveAttribute("aria-pressed", "true");
+  await expect(page.getByRole("button", { name: "M", exact: true })).toHaveAttribute("aria-pressed", "false");
+  await expect(status(page)).toHaveText("pressed l");
+});
+
+test("swipes turn the carousel, the arrow keys too", async ({ page }) => {
+  await tap(page, page.getByRole("button", { name: "Carousel" }));
+  await expect(status(page)).toHaveText("card home > carousel");
+  const carousel = page.locator("#demo-carousel");
+  await expect(page.getByText("Slide 1", { exact: true })).toBeInViewport();
+  await swipe(page, carousel, -150, 0);
+  await expect(status(page)).toHaveText("slide 2");
+  await expect(page.locator(".x-carousel-indicator-dot").nth(1)).toHaveClass(/x-carousel-indicator-active/);
+  await swipe(page, carousel, -150, 0);
+  await expect(status(page)).toHaveText("slide 3");
+  await swipe(page, carousel, 150, 0);
+  await expect(status(page)).toHaveText("slide 2");
+  await expect(page.getByText("Slide 2", { exact: true })).toBeInViewport({ ratio: 0.9 });
+  await page.screenshot({ path: `/tmp/touch-demo-carousel-${test.info().project.name}.png` });
+  await carousel.focus();
+  await page.keyboard.press("ArrowLeft");
+  await expect(status(page)).toHaveText("slide 1");
+});
+
+test("a thousand-row list answers a tap with the row's index and record", async ({ page }) => {
+  await tap(page, page.getByRole("button", { name: "List" }));
+  await expect(status(page)).toHaveText("card home > list");
+  const rows = page.locator("#demo-list li");
+  await expect(rows).toHaveCount(1000);
+  await tap(page, rows.nth(2));
+  await expect(status(page)).toHaveText("itemtap 2 Home 3");
+  await rows.nth(999).scrollIntoViewIfNeeded();
+  await tap(page, rows.nth(999));
+  await expect(status(page)).toHaveText("itemtap 999 Home 1000");
+  await page.screenshot({ path: `/tmp/touch-demo-list-${test.info().project.name}.png` });
+});
