@@ -26,10 +26,16 @@ export default defineConfig(({ mode }) => ({
     rollupOptions: { input: mode === "production" ? pages : { ...pages, ...devPages } },
   },
   test: {
+    setupFiles: ["src/test/setup.ts"],
     projects: [
       {
         extends: true,
-        test: { name: "web", environment: "happy-dom", include: ["src/**/*.test.ts"] },
+        test: {
+          name: "web",
+          environment: "happy-dom",
+          include: ["src/**/*.test.ts"],
+          benchmark: { include: ["src/**/*.bench.ts"] },
+        },
       },
       {
         extends: true,
@@ -37,9 +43,9 @@ export default defineConfig(({ mode }) => ({
           name: "server",
           environment: "node",
           include: ["server/**/*.test.ts", "scripts/**/*.test.ts"],
+          benchmark: { include: ["server/**/*.bench.ts"] },
         },
       },
     ],
-    benchmark: { include: ["src/**/*.bench.ts", "server/**/*.bench.ts", "bench/**/*.bench.ts"] },
   },
 }));
