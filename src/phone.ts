@@ -1,2 +1,3 @@
 // Entry of the phone edition.
 import "./touch/touch.css";
+import "./app/core/globals.ts";

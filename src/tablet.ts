@@ -1,2 +1,3 @@
 // Entry of the tablet edition.
 import "./touch/touch.css";
+import "./app/core/globals.ts";
