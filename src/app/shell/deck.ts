@@ -2,14 +2,10 @@
  * The shapes the shell relies on of the card deck (the viewport): cards by item id, the
  * active card, animated switches, run-time cards, and the before/after switch events.
  */
+import type { CardAnimation } from "../../touch/CardDeck.ts";
 import type { Component } from "../../touch/Component.ts";
 
-export type Direction = "left" | "right" | "up" | "down";
-
-export type CardAnimation =
-  | { type: "slide"; direction: Direction; reveal?: boolean }
-  | { type: "fade"; duration: number }
-  | { type: "none" };
+export type { CardAnimation, Direction } from "../../touch/CardDeck.ts";
 
 /** A card of the deck with the optional screen hooks and rotation flags. */
 export interface ScreenCard extends Component {
@@ -27,4 +23,8 @@ export interface ShellDeck {
   on(event: string, listener: (...args: never[]) => unknown): unknown;
   /** Sets the deck's size in pixels. */
   setSize?(width: number, height: number): unknown;
+  /** The deck's size in pixels. */
+  getSize?(): { width: number; height: number };
+  /** Measures the deck again (fires its layout event when the size changed). */
+  remeasure?(): void;
 }

@@ -4,6 +4,7 @@
  * shows, or hiding it when hidden, changes nothing.
  */
 import { App } from "../core/app.ts";
+import { LAYERS } from "../../touch/layers.ts";
 
 declare module "../core/app.ts" {
   interface AppObject {
@@ -18,7 +19,10 @@ function layer(): HTMLElement | null {
 
 export function PreLoaderShow(): void {
   const el = layer();
-  if (el) el.hidden = false;
+  if (!el) return;
+  // Under the message boxes, above everything else.
+  el.style.zIndex = String(LAYERS.preloader);
+  el.hidden = false;
 }
 
 export function PreLoaderHide(): void {
