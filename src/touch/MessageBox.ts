@@ -61,7 +61,7 @@ export class MessageBox extends Panel {
       <div class="x-msgbox-buttons">
         ${buttons.map(
           (button) =>
-            html`<button type="button" class="x-button ${button.ui ? `x-ui-${button.ui}` : ""}"
+            html`<button type="button" class="x-dialog-button ${button.ui ? `x-ui-${button.ui}` : ""}"
               data-item-id=${button.itemId} @click=${() => this.answer(button.itemId)}>${button.text}</button>`,
         )}
       </div>`;

@@ -23,3 +23,7 @@ export { DelayedTask } from "./DelayedTask.ts";
 export { LAYERS } from "./layers.ts";
 export { MessageBox, type MessageBoxButton, type MessageBoxOptions } from "./MessageBox.ts";
 export { Panel, type PanelAnimation, type PanelConfig, reapplyMask, visiblePanels } from "./Panel.ts";
+export { onDoubleTap, onSwipe, onTap, type SwipeEvent } from "./gestures.ts";
+export { onReady } from "./launch.ts";
+export { currentOrientation, type Orientation, onOrientationChange } from "./orientation.ts";
+export { Viewport } from "./Viewport.ts";
