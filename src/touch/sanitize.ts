@@ -10,32 +10,8 @@
  */
 import DOMPurify from "dompurify";
 
-const ALLOWED_TAGS = [
-  "a",
-  "b",
-  "blockquote",
-  "br",
-  "div",
-  "em",
-  "h1",
-  "h2",
-  "h3",
-  "h4",
-  "h5",
-  "h6",
-  "hr",
-  "i",
-  "li",
-  "ol",
-  "p",
-  "small",
-  "span",
-  "strong",
-  "sub",
-  "sup",
-  "u",
-  "ul",
-];
+const ALLOWED_TAGS =
+  "a b blockquote br div em h1 h2 h3 h4 h5 h6 hr i li ol p small span strong sub sup u ul".split(" ");
 
 /** Rich text made safe; an empty fragment for anything but a text. */
 export function sanitize(html: unknown): DocumentFragment {
