@@ -28,8 +28,7 @@ function bridge(): Record<string, unknown> | undefined {
 
 /** The device's system as the bridge names it, or undefined without a (valid) bridge. */
 export function nativePlatform(): NativePlatform | undefined {
-  const found = bridge();
-  return found ? v.parse(BridgeSchema, found).platform : undefined;
+  return bridge()?.platform as NativePlatform | undefined;
 }
 
 /** True when the bridge offers `plugin.method` (or `method` itself when `plugin` is ""). */
