@@ -10,6 +10,8 @@ import { Carousel } from "../src/touch/Carousel.ts";
 import { Component } from "../src/touch/Component.ts";
 import { Container } from "../src/touch/Container.ts";
 import { List } from "../src/touch/List.ts";
+import { MessageBox } from "../src/touch/MessageBox.ts";
+import { Panel } from "../src/touch/Panel.ts";
 import type { ItemConfig } from "../src/touch/registry.ts";
 import { SegmentedButton } from "../src/touch/SegmentedButton.ts";
 import "../src/touch/Toolbar.ts";
@@ -39,6 +41,55 @@ function card(itemId: string, title: string, back: boolean, items: ItemConfig[])
   return panel;
 }
 
+const threeButtons = [
+  { itemId: "yes", text: "Yes" },
+  { itemId: "no", text: "No" },
+  { itemId: "later", text: "Later" },
+];
+
+function askOne(): void {
+  MessageBox.show({
+    title: "Tour",
+    message: "Save this home to your favourites?",
+    buttons: threeButtons,
+    fn: (itemId) => report(`answer ${itemId}`),
+  });
+}
+
+/** Two boxes at once: the second stacks over the first and is answered first. */
+function askStacked(): void {
+  MessageBox.show({
+    title: "First",
+    message: "The box underneath.",
+    buttons: threeButtons,
+    fn: (itemId) => report(`first answered ${itemId}`),
+  });
+  MessageBox.show({
+    title: "Second",
+    message: "The box on top.",
+    width: 280,
+    buttons: [
+      { itemId: "ok", text: "OK" },
+      { itemId: "cancel", text: "Cancel" },
+    ],
+    fn: (itemId) => report(`second answered ${itemId}`),
+  });
+}
+
+const floating = new Panel({
+  id: "demo-panel",
+  modal: true,
+  centered: true,
+  hideOnMaskTap: true,
+  width: 300,
+  showAnimation: { type: "pop" },
+  hideAnimation: { type: "fade", duration: 200 },
+  ariaLabel: "Floating panel",
+  html: html`<p>A floating panel. Tap outside to close it.</p>`,
+  items: [{ type: "button", itemId: "close", text: "Close", handler: () => floating.hide() }],
+  listeners: { hide: () => report("panel hidden"), show: () => report("panel shown") },
+});
+
 const home = card("home", "Touch demo", false, [
   new Button({
     itemId: "slide",
@@ -52,6 +103,9 @@ const home = card("home", "Touch demo", false, [
     handler: go("carousel", { type: "slide", direction: "up" }),
   }),
   new Button({ itemId: "to-list", text: "List", handler: go("list", { type: "pop" }) }),
+  new Button({ itemId: "ask", text: "Message box", handler: askOne }),
+  new Button({ itemId: "ask-stacked", text: "Stacked message boxes", handler: askStacked }),
+  new Button({ itemId: "panel", text: "Floating panel", handler: () => floating.show() }),
   new SegmentedButton({
     itemId: "sizes",
     items: ["S", "M", "L"].map((text) => ({ itemId: text.toLowerCase(), text })),

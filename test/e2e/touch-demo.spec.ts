@@ -61,12 +61,18 @@ test("a fade switch animates only the opacity of the incoming card", async ({ pa
   await expect(page.getByText("The details card.")).toBeVisible();
 });
 
+test("the toolbar's picture title answers a tap", async ({ page }) => {
+  await tap(page, page.getByRole("button", { name: "Home" }));
+  await expect(status(page)).toHaveText("logo tapped");
+});
+
 test("the segmented button keeps the tapped size pressed", async ({ page }) => {
   const large = page.getByRole("button", { name: "L", exact: true });
   await tap(page, large);
   await expect(large).toHaveAttribute("aria-pressed", "true");
   await expect(page.getByRole("button", { name: "M", exact: true })).toHaveAttribute("aria-pressed", "false");
   await expect(status(page)).toHaveText("pressed l");
+  await page.screenshot({ path: `/tmp/touch-demo-home-${test.info().project.name}.png` });
 });
 
 test("swipes turn the carousel, the arrow keys too", async ({ page }) => {
@@ -99,4 +105,47 @@ test("a thousand-row list answers a tap with the row's index and record", async 
   await tap(page, rows.nth(999));
   await expect(status(page)).toHaveText("itemtap 999 Home 1000");
   await page.screenshot({ path: `/tmp/touch-demo-list-${test.info().project.name}.png` });
+});
+
+test("a message box answers with the tapped button's item id", async ({ page }) => {
+  await tap(page, page.getByRole("button", { name: "Message box", exact: true }));
+  const box = page.getByRole("alertdialog", { name: "Tour" });
+  await expect(box).toBeVisible();
+  await expect(box.getByRole("button")).toHaveText(["Yes", "No", "Later"]);
+  await tap(page, box.getByRole("button", { name: "Later" }));
+  await expect(status(page)).toHaveText("answer later");
+  await expect(box).toHaveCount(0);
+});
+
+test("stacked message boxes answer from the top one down", async ({ page }) => {
+  await tap(page, page.getByRole("button", { name: "Stacked message boxes" }));
+  const first = page.getByRole("alertdialog", { name: "First" });
+  const second = page.getByRole("alertdialog", { name: "Second" });
+  await expect(first).toBeVisible();
+  await expect(second).toBeVisible();
+  await page.screenshot({ path: `/tmp/touch-demo-stacked-${test.info().project.name}.png` });
+  // The top box covers the one beneath: a tap in the middle reaches the top box.
+  await tap(page, second.getByRole("button", { name: "OK" }));
+  await expect(status(page)).toHaveText("second answered ok");
+  await expect(second).toHaveCount(0);
+  await expect(first).toBeVisible();
+  await tap(page, first.getByRole("button", { name: "No" }));
+  await expect(status(page)).toHaveText("first answered no");
+  await expect(first).toHaveCount(0);
+});
+
+test("the floating panel shows over a mask and hides on a mask tap or its button", async ({ page }) => {
+  const open = page.getByRole("button", { name: "Floating panel" });
+  const panel = page.getByRole("dialog", { name: "Floating panel" });
+  await tap(page, open);
+  await expect(panel).toBeVisible();
+  await expect(status(page)).toHaveText("panel shown");
+  await page.touchscreen.tap(5, 200);
+  await expect(status(page)).toHaveText("panel hidden");
+  await expect(panel).toBeHidden();
+  await tap(page, open);
+  await expect(panel).toBeVisible();
+  await tap(page, panel.getByRole("button", { name: "Close" }));
+  await expect(panel).toBeHidden();
+  await expect(open).toBeFocused();
 });
