@@ -192,12 +192,15 @@ export class Store<T extends RecordData = RecordData> extends Observable {
 
   // --- Changing --------------------------------------------------------------------------
 
-  /** Adds one record or a list; plain objects become records. Written back at once. */
+  /**
+   * Adds one record or a list; a plain object becomes a record's data (its derived fields
+   * filled in). Written back at once.
+   */
   add(items: T | StoreRecord<T> | readonly (T | StoreRecord<T>)[]): StoreRecord<T>[] {
     const list = Array.isArray(items) ? items : [items];
     const made: StoreRecord<T>[] = [];
     for (const item of list as readonly (T | StoreRecord<T>)[]) {
-      const record = item instanceof StoreRecord ? item : this.makeRecord({ ...item });
+      const record = item instanceof StoreRecord ? item : this.makeRecord(item);
       if (!this.admit(record)) continue;
       made.push(record);
     }
@@ -402,8 +405,16 @@ export class Store<T extends RecordData = RecordData> extends Observable {
     this.sync();
   }
 
-  private makeRecord(data: T): StoreRecord<T> {
-    for (const field of this.neverKept) delete (data as RecordData)[field];
+  /**
+   * Makes a record of a plain object, which becomes its data. A store with fields that are
+   * never kept works on a copy, so the caller's object (the sign-in answer) stays whole.
+   */
+  private makeRecord(item: T): StoreRecord<T> {
+    let data = item;
+    if (this.neverKept.length > 0) {
+      data = { ...item };
+      for (const field of this.neverKept) delete (data as RecordData)[field];
+    }
     this.model.derive?.(data);
     return new StoreRecord(data);
   }
