@@ -22,11 +22,6 @@ function notes(): Store<{ Label?: unknown; Id?: unknown }> {
   return new Store({ name: "NoteStore", model: NoteModel, kind: NoteKind, storageId: "notes" });
 }
 
-function stored(key: string): unknown {
-  const text = fake.raw(key);
-  return text === undefined ? undefined : JSON.parse(text);
-}
-
 beforeEach(() => {
   fake = new FakeStorage();
   previous = setStorage(fake);
