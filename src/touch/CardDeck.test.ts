@@ -154,14 +154,23 @@ describe("CardDeck", () => {
     expect(log).toEqual(["before list<home"]);
   });
 
-  it("switches instantly where Web Animations are missing", () => {
-    vi.restoreAllMocks();
-    const restore = withoutAnimations();
+  it.each<[string, () => () => void]>([
+    ["Web Animations are missing", withoutAnimations],
+    [
+      "the deck has no box (not laid out)",
+      () => {
+        vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue(new DOMRect(0, 0, 0, 0));
+        return () => {};
+      },
+    ],
+  ])("switches instantly where %s", (_, setUp) => {
+    const restore = setUp();
     try {
       const { deck, log } = deckOf("home", "list");
       deck.setActiveItem("list", { type: "slide", direction: "right" });
       expect(log).toEqual(["before list<home", "after list<home"]);
       expect(visible(deck)).toEqual(["list"]);
+      expect(animations).toHaveLength(0);
     } finally {
       restore();
     }

@@ -9,14 +9,19 @@ export interface FakeAnimation {
   keyframes: Keyframe[];
   duration: number;
   cancelled: boolean;
+  finished: Promise<void>;
   onfinish: ((event: AnimationPlaybackEvent) => void) | null;
   finish(): void;
   cancel(): void;
 }
 
-/** Installs the recorder; answers the list of animations started so far. */
+/**
+ * Installs the recorder and gives every element a phone-sized box (animations run only on
+ * laid-out elements); answers the list of animations started so far.
+ */
 export function recordAnimations(): FakeAnimation[] {
   const started: FakeAnimation[] = [];
+  vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue(new DOMRect(0, 0, 390, 844));
   vi.spyOn(HTMLElement.prototype, "animate").mockImplementation(function (
     this: HTMLElement,
     keyframes: Keyframe[] | PropertyIndexedKeyframes | null,
@@ -28,6 +33,7 @@ export function recordAnimations(): FakeAnimation[] {
       duration: Number(typeof options === "number" ? options : options?.duration),
       cancelled: false,
       onfinish: null,
+      finished: Promise.resolve(),
       finish() {
         this.onfinish?.({} as AnimationPlaybackEvent);
       },

@@ -1,8 +1,9 @@
 /**
  * Keyframes of the framework's transitions and one helper that plays them with the Web
  * Animations API. Only `transform` and `opacity` are animated, so the browser can run them
- * off the main thread. Where `element.animate` is missing the helper answers undefined and
- * the caller switches instantly.
+ * off the main thread. Where `element.animate` is missing, or the element is not laid out
+ * (detached, or in a DOM without layout such as happy-dom), there is nothing to see: the
+ * helper answers undefined and the caller switches instantly.
  */
 export type Direction = "left" | "right" | "up" | "down";
 
@@ -60,9 +61,14 @@ export const keyframes = {
 /**
  * Plays keyframes on an element, holding the end frame until the caller cancels the
  * animation (so the end state shows until the caller has applied it for good).
- * Undefined when the environment has no Web Animations.
+ * Undefined when nothing would be seen: no Web Animations, or an element without a box.
  */
 export function play(el: HTMLElement, frames: Keyframe[], duration: number): Animation | undefined {
   if (typeof el.animate !== "function" || duration <= 0) return undefined;
-  return el.animate(frames, { duration, easing: "ease-in-out", fill: "forwards" });
+  const box = el.getBoundingClientRect();
+  if (box.width === 0 && box.height === 0) return undefined;
+  const animation = el.animate(frames, { duration, easing: "ease-in-out", fill: "forwards" });
+  // Cancelling rejects `finished`; the callers follow `onfinish`, so that rejection is expected.
+  animation.finished?.catch(() => {});
+  return animation;
 }
