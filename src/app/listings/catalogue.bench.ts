@@ -8,6 +8,7 @@ import {
   RefreshFilter,
   ResetFilters,
 } from "./catalogue.ts";
+import { varnellFilters } from "../../editions/varnell.ts";
 import { FakeProductStore } from "./fakeProductStore.ts";
 
 function seeded(seed: number): () => number {
@@ -59,30 +60,7 @@ const products: ProductData[] = Array.from({ length: 10_000 }, (_, i) => {
   };
 });
 
-const filters: FilterDefinition[] = [
-  {
-    Label: "Enter an address, city or zip",
-    Format: "text",
-    Style: "TextField",
-    DataPath: "data.Address|data.City|data.State|data.Address2|data.Zip",
-  },
-  {
-    Label: "Price Range",
-    Format: "Price",
-    Style: "Range",
-    Increment: { Max: 50000 },
-    DataPath: "data.ListPrice",
-  },
-  {
-    Label: "Sq. Footage",
-    Format: "Number",
-    Style: "Range",
-    Increment: { Max: 500, Steps: 8 },
-    DataPath: "data.SquareFootage",
-  },
-  { Label: "Beds", Format: "Number", Style: "MinValueButton", DataPath: "data.Bedrooms" },
-  { Label: "Baths", Format: "Number", Style: "MinValueButton", DataPath: "data.Baths" },
-];
+const filters: FilterDefinition[] = varnellFilters();
 
 Object.assign(catalogueApp(), {
   Filters: filters,

@@ -10,6 +10,8 @@
  * (added after the last load) reads its paths instead, with the same result.
  */
 import { App } from "../core/app.ts";
+import { sortNumber } from "../core/text.ts";
+import { wireListings } from "../data/contracts.ts";
 import type { LatLngBox, MapMarkerLike, MapValuesShape } from "../maps/contracts.ts";
 import {
   type CompiledPath,
@@ -74,6 +76,8 @@ export interface ProductRecord {
 export interface CatalogueProductStore {
   /** Every record, including those the current filter hides, in store order. */
   allRecords(): readonly ProductRecord[];
+  /** The records the current filter lets through, in store order. */
+  visible(): readonly ProductRecord[];
   /** Drops the store's filter; silent means the bound list is not told. */
   clearFilter(silent?: boolean): void;
   /** Filters the store with a test and tells the bound list once. */
@@ -114,6 +118,23 @@ export interface CatalogueApp {
   MapPHMarker?: MapMarkerLike[];
 }
 
+declare module "../core/app.ts" {
+  interface AppObject {
+    LoadFilterValues(): void;
+    ResetFilters(): void;
+    RefreshFilter(): void;
+    ProductFilter: { id: string; filterFn(record: ProductRecord): boolean };
+    GetProductType(id: unknown): ProductTypeFields | false;
+    FindProductType(collection: unknown, id: unknown): ProductTypeFields | false;
+  }
+}
+
+declare global {
+  interface Window {
+    resetMapMarker(): void;
+  }
+}
+
 /** The application object seen through the fields above. */
 export function catalogueApp(): CatalogueApp {
   return App as unknown as CatalogueApp;
@@ -147,12 +168,6 @@ function normaliseIncrement(definition: FilterDefinition): void {
   for (const key of ["Max", "Steps", "Decimals"] as const)
     if (!validIncrementField(key, increment[key])) increment[key] = incrementDefaults[key];
   definition.Increment = increment;
-}
-
-/** The ascending numeric comparison of the domains; a text that is not a number counts as equal. */
-export function sortNumber(a: unknown, b: unknown): number {
-  const difference = Number(a) - Number(b);
-  return Number.isNaN(difference) ? 0 : difference;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -697,3 +712,18 @@ export function resetMapMarker(): void {
   markers.length = 0;
   placeholders.length = 0;
 }
+
+Object.assign(App, {
+  LoadFilterValues,
+  ResetFilters,
+  RefreshFilter,
+  ProductFilter,
+  GetProductType,
+  FindProductType,
+});
+// The download chain runs the load after each product download and filters the store with the test.
+wireListings({
+  LoadFilterValues,
+  ProductFilter: () => catalogueApp().ProductStore?.filter(ProductFilter.filterFn),
+});
+if (typeof window !== "undefined") window.resetMapMarker = resetMapMarker;

@@ -1,0 +1,75 @@
+/**
+ * The listings' view of the application object: the shared state fields and the operations of
+ * other areas that the list and filter screens read and call. Each field is declared and
+ * assigned by its owning area (the shell, the router, the tablet frame and pane, the map
+ * screens); the listings read them through this one typed view at the moment of use, and skip
+ * what is absent (the tablet frame, sort card and pane do not exist on phones).
+ */
+import type { Component } from "../../touch/Component.ts";
+import { App } from "../core/app.ts";
+import type { ProductData, ProductRecord } from "./catalogue.ts";
+
+export type Direction = "left" | "right" | "up" | "down";
+
+/** The tablet detail pane (`App.HomeDetail`). */
+export interface TabletPane {
+  /** Redraws the pane for the current product (its placeholder card when there is none). */
+  Refresh(): void;
+  /** Redoes the directions row and the inline map for the current product. */
+  RefreshActiveTab(): void;
+}
+
+/** The tablet listings sidebar (`App.navigationPanel`): a card panel beside the pane. */
+export interface ListingsSidebar {
+  /** Slides to a card in a direction. */
+  NavTo(id: string, direction: Direction): void;
+  /** Switches to a card; `{ type: "none" }` switches without animation. */
+  setActiveItem(card: Component | string, animation?: { type: "none" }): unknown;
+  /** Adds a card (the filter card joins the sidebar on first use). */
+  add(card: Component): unknown;
+  /** The filter card, once added. */
+  homesfilter?: Component;
+}
+
+/** A card deck that can take run-time cards (the phone viewport). */
+export interface CardHost {
+  addCard?(card: Component): unknown;
+  add?(card: Component): unknown;
+}
+
+export interface ListingsApp {
+  Tablet?: boolean;
+  CurrentArea?: unknown;
+  CurrentAreaTitle?: unknown;
+  CurrentProduct?: ProductData | null;
+  CurrentProductRecord?: ProductRecord | null | false;
+  BeaconProduct?: boolean;
+  IsFavoriteAvailable?: boolean;
+  fromNavMenu?: boolean;
+  SortFilter?: boolean;
+  MapSubarea?: unknown;
+  preventMapShapesReDraw?: boolean;
+  mapHeaderLabel?: string | null;
+  FilterAdded?: boolean;
+  FourEmURL?: string;
+  ListSettings?: { Headline?: string };
+  ProductSortOrder?: Record<string, unknown>;
+  HomeDetail?: TabletPane;
+  navigationPanel?: ListingsSidebar;
+  viewport?: CardHost;
+  NavTo?(id: string, direction?: Direction | ""): void;
+  ImgPool?(address: unknown): unknown;
+  PopupRedraw?(): void;
+}
+
+/** The application object seen through the fields above. */
+export function listingsApp(): ListingsApp {
+  return App as unknown as ListingsApp;
+}
+
+/** Makes a record and its data the current product (null clears both). */
+export function makeCurrent(record: ProductRecord | null | false): void {
+  const app = listingsApp();
+  app.CurrentProductRecord = record;
+  app.CurrentProduct = record ? record.data : null;
+}
