@@ -93,3 +93,15 @@ describe("asText", () => {
     expect(asText(value)).toBe(text);
   });
 });
+
+describe("showBoxNow", () => {
+  it("shows its box at once and tells its closing", async () => {
+    const { showBoxNow } = await import("./alert.ts");
+    const closed = vi.fn();
+    showBoxNow("Get All Products", "There was an unknown error.", closed);
+    const [box] = boxes();
+    expect(box?.querySelector(".x-msgbox-text")?.textContent).toBe("There was an unknown error.");
+    box!.querySelector("button")!.click();
+    expect(closed).toHaveBeenCalledWith("ok");
+  });
+});

@@ -17,6 +17,7 @@ import { PreLoaderHide } from "./preloader.ts";
 declare module "../core/app.ts" {
   interface AppObject {
     alert(title: unknown, message: unknown): void;
+    showBoxNow(title: unknown, message: unknown, onClose: () => void): void;
     PopupRedraw(): void;
   }
 }
@@ -49,20 +50,30 @@ export function PopupRedraw(): void {
   }, redrawAfterMs);
 }
 
+/** A box with one OK button, shown now; `onClose` runs when it closes. */
+function okBox(title: unknown, message: unknown, onClose: () => void): MessageBox {
+  const box = new MessageBox(
+    { title: asText(title), message: asText(message), buttons: [{ itemId: "ok", text: "OK" }], fn: onClose },
+    { cls: "popup", listeners: { show: () => PopupRedraw() } },
+  );
+  box.on("hide", () => reapplyMask());
+  return box.show();
+}
+
 export function alert(title: unknown, message: unknown): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
-  const text = { title: asText(title), message: asText(message) };
   clock().setTimeout(() => {
-    const box = new MessageBox(
-      { ...text, buttons: [{ itemId: "ok", text: "OK" }], fn: () => {} },
-      { cls: "popup", listeners: { show: () => PopupRedraw() } },
-    );
-    box.on("hide", () => reapplyMask());
     PreLoaderHide();
-    box.show();
+    okBox(title, message, () => {});
   }, showAfterMs);
 }
 
+/** The same box as `alert`'s, shown at once, telling its closing to `onClose`. */
+export function showBoxNow(title: unknown, message: unknown, onClose: () => void): void {
+  okBox(title, message, onClose);
+}
+
 App.alert = alert;
+App.showBoxNow = showBoxNow;
 App.PopupRedraw = PopupRedraw;

@@ -1,0 +1,59 @@
+/**
+ * `launch`, run once when the page is ready: the debug log in log mode, the Android window
+ * flag, the edition's viewport (which builds every card and arms the start-up sign-in) and
+ * the page's load mask. Loading this module also hands the shell's operations to the
+ * service client's seams.
+ */
+import { App } from "../core/app.ts";
+import { wireShell } from "../data/contracts.ts";
+import { device } from "../../platform/device.ts";
+import { LoadMask } from "../../touch/LoadMask.ts";
+import { alert, PopupRedraw, showBoxNow } from "./alert.ts";
+import type { ShellDeck } from "./deck.ts";
+import { Log, startLog } from "./log.ts";
+import { NavTo } from "./navTo.ts";
+import { PreLoaderHide, PreLoaderShow } from "./preloader.ts";
+import { devLog } from "./shared.ts";
+import { releaseSplash } from "./splashRelease.ts";
+import "./imageLoading.ts";
+import "./mainMenuButtonWidth.ts";
+import "./reset.ts";
+import "./globals.ts";
+
+declare module "../core/app.ts" {
+  interface AppObject {
+    LoadingMask?: LoadMask;
+    launch(): void;
+  }
+}
+
+let launched = false;
+
+export function launch(): void {
+  if (launched) return;
+  launched = true;
+  if (App.LogMode) startLog();
+  if (device().platform() === "android") App.NormalWindowOpen = false;
+  const ViewportClass = App.views.Viewport as (new () => ShellDeck) | undefined;
+  if (ViewportClass) App.viewport = new ViewportClass();
+  else devLog("launch: no Viewport class loaded");
+  App.LoadingMask = new LoadMask({ message: "Loading" }).renderTo(document.body);
+}
+
+/** Lets `launch` run again (tests: a new run). */
+export function resetLaunch(): void {
+  launched = false;
+}
+
+wireShell({
+  alert,
+  showBoxNow,
+  PreLoaderShow,
+  PreLoaderHide,
+  NavTo,
+  PopupRedraw,
+  releaseSplash,
+  Log,
+});
+
+App.launch = launch;
