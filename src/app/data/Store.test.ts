@@ -34,15 +34,18 @@ afterEach(() => {
 });
 
 describe("refill", () => {
-  it("leaves exactly the downloaded records, in answer order, in memory and in one storage write", () => {
+  it("leaves exactly the downloaded records, in answer order, with one storage write and one change", () => {
     const store = products();
     store.refill([{ ProductId: 1, Name: "Old" }]);
     const writes = vi.spyOn(fake, "set");
+    const changes = vi.fn();
+    store.onChange(changes);
     store.refill([
       { ProductId: 3, Name: "C" },
       { ProductId: 1, Name: "A" },
     ]);
     expect(writes).toHaveBeenCalledTimes(1);
+    expect(changes).toHaveBeenCalledTimes(1);
     expect(store.allRecords().map((r) => r.data.Name)).toEqual(["C", "A"]);
     const later = products();
     later.load();

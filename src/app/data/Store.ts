@@ -122,6 +122,7 @@ export class Store<T extends RecordData = RecordData> extends Observable {
   private sorter: RecordCompare<T> | null = null;
   private byId = new Map<string, StoreRecord<T>>();
   private dirty = false;
+  private muted = false;
   /** What this run last wrote: its stamp, length and records, so a reload reuses them. */
   private written: { stamp: string; length: number; records: StoreRecord<T>[] } | null = null;
 
@@ -330,11 +331,23 @@ export class Store<T extends RecordData = RecordData> extends Observable {
    * hold exactly these records (the stored copy only when the write succeeded).
    */
   refill(list: readonly T[]): boolean {
-    this.clear();
-    this.load();
-    this.removeAll(true);
-    this.add(list);
-    return this.sync();
+    this.muted = true;
+    try {
+      this.clear();
+      this.load();
+      this.removeAll(true);
+      this.add(list);
+      return this.sync();
+    } finally {
+      this.muted = false;
+      this.fire("change", this);
+    }
+  }
+
+  /** Bound lists hear of a refill once, when it is done. */
+  override fire(event: string, ...args: unknown[]): boolean {
+    if (this.muted && event === "change") return true;
+    return super.fire(event, ...args);
   }
 
   // --- Filter and sort -------------------------------------------------------------------
