@@ -219,3 +219,17 @@ describe("CardDeck", () => {
     expect(deck.el.style.width).toBe("844px");
   });
 });
+
+describe("CardDeck in the page", () => {
+  afterEach(() => document.body.replaceChildren());
+
+  it("fires the first layout after rendering, to listeners added right after", async () => {
+    vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue(new DOMRect(0, 0, 1024, 768));
+    const deck = new CardDeck().renderTo(document.body);
+    const sizes: number[][] = [];
+    deck.on("layout", (_: CardDeck, w: number, h: number) => sizes.push([w, h]));
+    await Promise.resolve();
+    deck.remeasure();
+    expect(sizes).toEqual([[1024, 768]]);
+  });
+});

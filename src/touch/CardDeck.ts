@@ -237,9 +237,13 @@ export class CardDeck extends Container {
     this.fire("layout", this, size.width, size.height);
   }
 
+  /**
+   * Renders into a host element; the first layout is measured in a microtask, so listeners
+   * added right after construction (a viewport renders itself) still hear it.
+   */
   override renderTo(host: HTMLElement): this {
     super.renderTo(host);
-    this.remeasure();
+    queueMicrotask(() => this.remeasure());
     return this;
   }
 
