@@ -165,7 +165,7 @@ export class Store<T extends RecordData = RecordData> extends Observable {
     return this.visible().indexOf(record);
   }
 
-  /** The record with this identifying value, filtered or not. */
+  /** The record with this identifying value, filtered or not (models with an identifying field). */
   getById(id: unknown): StoreRecord<T> | undefined {
     return id === undefined || id === null ? undefined : this.byId.get(String(id));
   }
@@ -206,8 +206,10 @@ export class Store<T extends RecordData = RecordData> extends Observable {
       made.push(record);
     }
     if (made.length === 0) return made;
-    this.added.push(...made);
-    this.ordered.push(...made);
+    for (const record of made) {
+      this.added.push(record);
+      this.ordered.push(record);
+    }
     if (this.sorter) this.ordered.sort(this.sorter);
     if (this.view && this.test) this.view = this.ordered.filter(this.test);
     this.changed(true);
@@ -223,6 +225,7 @@ export class Store<T extends RecordData = RecordData> extends Observable {
     this.ordered = this.ordered.filter((r) => !gone.has(r));
     if (this.view) this.view = this.view.filter((r) => !gone.has(r));
     for (const record of gone) {
+      if (record.owner !== this) continue;
       const id = record.getId();
       if (id !== undefined && this.byId.get(String(id)) === record) this.byId.delete(String(id));
       record.owner = undefined;
