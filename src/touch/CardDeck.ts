@@ -12,7 +12,7 @@
  * Sizing: `setSize` sets the deck's pixel size, `remeasure` reads it again; `layout`
  * (deck, width, height) fires at the first layout and at each size change.
  */
-import { clock, type TimerHandle } from "../platform/clock.ts";
+import { type Clock, clock, type TimerHandle } from "../platform/clock.ts";
 import type { Component } from "./Component.ts";
 import { Container, type ContainerConfig } from "./Container.ts";
 import type { ItemConfig } from "./registry.ts";
@@ -40,6 +40,7 @@ interface RunningSwitch {
   animations: Animation[];
   /** Ends the switch if the browser never reports the animations' end. */
   safety: TimerHandle;
+  safetyClock: Clock;
 }
 
 /** Extra time after an animation's duration before the deck ends it itself. */
@@ -106,12 +107,13 @@ export class CardDeck extends Container {
       this.endSwitch(newCard, oldCard);
       return true;
     }
-    const duration = durationOf(chosen);
+    const safetyClock = clock();
     const running: RunningSwitch = {
       newCard,
       oldCard,
       animations,
-      safety: clock().setTimeout(() => this.finishAnimation(), duration + SAFETY_MARGIN),
+      safety: safetyClock.setTimeout(() => this.finishAnimation(), durationOf(chosen) + SAFETY_MARGIN),
+      safetyClock,
     };
     this.running = running;
     let left = animations.length;
@@ -132,7 +134,7 @@ export class CardDeck extends Container {
     const running = this.running;
     if (!running) return;
     this.running = undefined;
-    clock().clearTimeout(running.safety);
+    running.safetyClock.clearTimeout(running.safety);
     for (const a of running.animations) {
       a.onfinish = null;
       a.cancel();

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { LAYERS } from "./layers.ts";
 import { MessageBox } from "./MessageBox.ts";
-import { visiblePanels } from "./Panel.ts";
+import { Panel, visiblePanels } from "./Panel.ts";
 
 afterEach(() => {
   for (const panel of visiblePanels()) panel.destroy();
@@ -92,5 +92,15 @@ describe("MessageBox", () => {
     yes.click();
     yes.click();
     expect(fn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("MessageBox over panels", () => {
+  it("keeps the mask under itself when a modal panel is shown after it", () => {
+    const box = MessageBox.show({ title: "T", message: "M", buttons });
+    const panel = new Panel({ modal: true, hideOnMaskTap: true }).show();
+    expect(box.el.previousElementSibling?.classList.contains("x-mask")).toBe(true);
+    document.querySelector<HTMLElement>(".x-mask")!.click();
+    expect(panel.isHidden()).toBe(false);
   });
 });

@@ -4,8 +4,8 @@
  * of the page; `hideOnMaskTap` hides it on a tap on the mask or on Escape. Show and hide may
  * animate (fade, pop, slide); without Web Animations they are instant.
  *
- * On show the panel is appended to the page body (the newest panel on top), focus moves into
- * it and comes back to where it was on hide. `visiblePanels()` lists the shown panels, oldest
+ * On show the panel is appended to the page body (the newest panel of a layer on top; see
+ * layers.ts), focus moves into it and comes back to where it was on hide. `visiblePanels()` lists the shown panels, oldest
  * first; `reapplyMask()` puts the page mask back under the topmost modal one.
  */
 import { Container, type ContainerConfig } from "./Container.ts";
@@ -53,11 +53,18 @@ function pageMask(): HTMLElement {
   return mask;
 }
 
-function topModal(): Panel | undefined {
-  return shown.findLast((panel) => panel.modal);
+/** The panel on top among the given ones: the highest layer, the latest shown among equals. */
+function topmost(panels: Panel[]): Panel | undefined {
+  let top: Panel | undefined;
+  for (const panel of panels) if (!top || panel.layer >= top.layer) top = panel;
+  return top;
 }
 
-/** The shown floating panels, oldest first (the last one is on top). */
+function topModal(): Panel | undefined {
+  return topmost(shown.filter((panel) => panel.modal));
+}
+
+/** The shown floating panels in the order they were shown, oldest first. */
 export function visiblePanels(): Panel[] {
   return [...shown];
 }
@@ -191,7 +198,7 @@ export class Panel extends Container {
   }
 
   private onKeyDown(event: KeyboardEvent): void {
-    if (event.key === "Escape" && this.hideOnMaskTap && this === shown.at(-1)) {
+    if (event.key === "Escape" && this.hideOnMaskTap && this === topmost(shown)) {
       event.stopPropagation();
       this.hide();
     } else if (event.key === "Tab" && this.modal) {
