@@ -96,10 +96,11 @@ describe("MessageBox", () => {
 });
 
 describe("MessageBox over panels", () => {
-  it("keeps the mask under itself when a modal panel is shown after it", () => {
+  it("keeps the mask and the focus when a modal panel is shown after it", () => {
     const box = MessageBox.show({ title: "T", message: "M", buttons });
     const panel = new Panel({ modal: true, hideOnMaskTap: true }).show();
     expect(box.el.previousElementSibling?.classList.contains("x-mask")).toBe(true);
+    expect(box.el.contains(document.activeElement)).toBe(true);
     document.querySelector<HTMLElement>(".x-mask")!.click();
     expect(panel.isHidden()).toBe(false);
   });

@@ -139,7 +139,8 @@ export class Panel extends Container {
     shown.push(this);
     reapplyMask();
     if (this.showAnimation) this.animate(enterFrames(this.showAnimation), durationOf(this.showAnimation));
-    this.focusInside();
+    // A panel shown beneath a higher layer (a message box) leaves the focus up there.
+    if (topmost(shown) === this) this.focusInside();
     this.fire("show", this);
     return this;
   }
