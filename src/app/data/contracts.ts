@@ -1,0 +1,106 @@
+/**
+ * What the service client calls of the shell, the listings and the proximity area, as typed
+ * seams. Each area wires its functions with `wireShell`, `wireListings` or `wireProximity`;
+ * a seam that nobody wired falls back to the `App` operation of the same name when that
+ * area has put one there, and otherwise logs "<name> not wired" and does nothing. Tests wire
+ * fakes and call `unwireAll` afterwards.
+ */
+import { App } from "../core/app.ts";
+
+export type Direction = "left" | "right" | "up" | "down" | "";
+
+export interface ShellPorts {
+  /** A message box, shown after the shell's short delay. */
+  alert(title: string, message: string): void;
+  /** A message box shown at once; `onClose` runs when the person closes it. */
+  showBoxNow(title: string, message: string, onClose: () => void): void;
+  PreLoaderShow(): void;
+  PreLoaderHide(): void;
+  NavTo(id: string, direction?: Direction): void;
+  /** Repaints the page after a box or a panel changed. */
+  PopupRedraw(): void;
+  /** Hides the native splash screen once the start-up answer came (once per run). */
+  releaseSplash(): void;
+  /** Tablet: hides the floating sign-up panel with its pop animation; false when there is none. */
+  hideSignUpPanel(): boolean;
+  /** Tablet: switches the settings pop-up to one of its cards. */
+  settingsNavTo(id: string, direction?: Direction): void;
+  /** The developer log line. */
+  Log(text: string): void;
+}
+
+export interface ListingsPorts {
+  /** Derives the products' filter fields and the filter value ranges. */
+  LoadFilterValues(): void;
+  /** Filters `ProductStore` by the applied filters. */
+  ProductFilter(): void;
+}
+
+export interface ProximityPorts {
+  /** Rebuilds the game checklist from the service's game places and the visits. */
+  GameCheckListMerge(): void;
+}
+
+type Ports = ShellPorts & ListingsPorts & ProximityPorts;
+
+/** What a seam answers when nothing is wired (the value its caller sees). */
+const unwiredAnswers: { [K in keyof Ports]?: ReturnType<Ports[K]> } = { hideSignUpPanel: false };
+
+const wired: Partial<Ports> = {};
+
+export function wireShell(ports: Partial<ShellPorts>): void {
+  Object.assign(wired, ports);
+}
+
+export function wireListings(ports: Partial<ListingsPorts>): void {
+  Object.assign(wired, ports);
+}
+
+export function wireProximity(ports: Partial<ProximityPorts>): void {
+  Object.assign(wired, ports);
+}
+
+/** Forgets every wired function (tests). */
+export function unwireAll(): void {
+  for (const key of Object.keys(wired) as (keyof Ports)[]) delete wired[key];
+}
+
+function appFunction(name: string): ((...args: unknown[]) => unknown) | undefined {
+  const value = (App as unknown as Record<string, unknown>)[name];
+  return typeof value === "function" ? (value as (...args: unknown[]) => unknown) : undefined;
+}
+
+function seam<K extends keyof Ports>(name: K): Ports[K] {
+  const call = (...args: unknown[]): unknown => {
+    const fn = (wired[name] as ((...a: unknown[]) => unknown) | undefined) ?? appFunction(name);
+    if (!fn) {
+      console.warn(`${name} not wired`);
+      return unwiredAnswers[name];
+    }
+    return fn(...args);
+  };
+  return call as Ports[K];
+}
+
+/** The shell's seams, resolved at each call. */
+export const shell: ShellPorts = {
+  alert: seam("alert"),
+  showBoxNow: seam("showBoxNow"),
+  PreLoaderShow: seam("PreLoaderShow"),
+  PreLoaderHide: seam("PreLoaderHide"),
+  NavTo: seam("NavTo"),
+  PopupRedraw: seam("PopupRedraw"),
+  releaseSplash: seam("releaseSplash"),
+  hideSignUpPanel: seam("hideSignUpPanel"),
+  settingsNavTo: seam("settingsNavTo"),
+  Log: seam("Log"),
+};
+
+export const listings: ListingsPorts = {
+  LoadFilterValues: seam("LoadFilterValues"),
+  ProductFilter: seam("ProductFilter"),
+};
+
+export const proximity: ProximityPorts = {
+  GameCheckListMerge: seam("GameCheckListMerge"),
+};
