@@ -27,6 +27,16 @@ export interface FilterConfig {
   DataPath: string;
 }
 
+/** An entry of `Filters` as the app holds it: configured, or read from a map record. */
+export interface FilterEntry {
+  [key: string]: unknown;
+  Label?: unknown;
+  Format?: unknown;
+  Style?: unknown;
+  Increment?: unknown;
+  DataPath?: unknown;
+}
+
 /** One entry of `SocialLinks`. */
 export interface SocialLink {
   url: string;
@@ -112,8 +122,10 @@ export interface EditionContent {
 
 /** Every structured setting, as assigned onto `App`. */
 export interface ConfiguredTexts {
-  Filters: FilterConfig[];
-  persistRealEstateFilter: FilterConfig[];
+  /** The listing filters, or a map's own while the LOCATIONS section shows. */
+  Filters: FilterEntry[];
+  /** The listing filters (the same list object the edition put into `Filters`). */
+  persistRealEstateFilter: FilterEntry[];
   CurrentCompanyContacts: CompanyRecord;
   ContactEmailSubject: string;
   ContactEmailBody: string;
