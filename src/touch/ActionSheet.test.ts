@@ -38,6 +38,18 @@ describe("ActionSheet", () => {
     expect(sheet.isHidden()).toBe(true);
   });
 
+  it("ends with a spacer of its own class, not a button", () => {
+    const sheet = new ActionSheet({
+      cls: "sharepopup",
+      items: [{ text: "Cancel" }, { type: "spacer", cls: "iphoneXTweak" }],
+    });
+    expect(sheet.hasCls("sharepopup")).toBe(true);
+    expect(sheet.el.querySelectorAll("button")).toHaveLength(1);
+    expect(sheet.el.querySelector(".x-actionsheet-buttons")?.lastElementChild?.className).toContain(
+      "iphoneXTweak",
+    );
+  });
+
   it("shows item texts as text", () => {
     const sheet = new ActionSheet({ items: [{ text: "<i>x</i>" }] });
     expect(sheet.el.querySelector("i")).toBeNull();

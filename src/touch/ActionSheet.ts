@@ -1,6 +1,6 @@
 /**
  * ActionSheet: a modal panel docked at the bottom of the page holding a column of buttons
- * over the page mask; a tap on the mask (or Escape) hides it. A tap on a button runs that
+ * (and spacers) over the page mask; a tap on the mask (or Escape) hides it. A tap on a button runs that
  * item's handler and fires `itemtap` (sheet, itemId); the handler decides whether the sheet
  * hides. The sheet slides up on show and back down on hide.
  */
@@ -8,13 +8,24 @@ import { html } from "lit-html";
 import { Panel, type PanelConfig } from "./Panel.ts";
 import { defineType } from "./registry.ts";
 
-export interface ActionSheetItem {
+export interface ActionSheetButton {
+  type?: "button";
   itemId?: string;
   text: string;
   ui?: string;
+  /** Extra style classes of the button. */
+  cls?: string;
   disabled?: boolean;
   handler?: (sheet: ActionSheet, itemId: string | undefined) => void;
 }
+
+/** An empty block between or after the buttons (e.g. room above a phone's home bar). */
+export interface ActionSheetSpacer {
+  type: "spacer";
+  cls?: string;
+}
+
+export type ActionSheetItem = ActionSheetButton | ActionSheetSpacer;
 
 export interface ActionSheetConfig extends Omit<PanelConfig, "items" | "html"> {
   items?: ActionSheetItem[];
@@ -45,17 +56,19 @@ export class ActionSheet extends Panel {
     this.sheetItems = [...items];
     this.setHtml(
       html`<div class="x-actionsheet-buttons">
-        ${this.sheetItems.map(
-          (item) =>
-            html`<button type="button" class="x-dialog-button ${item.ui ? `x-ui-${item.ui}` : ""}"
-              data-item-id=${item.itemId ?? ""} ?disabled=${item.disabled ?? false}
-              @click=${() => this.tapItem(item)}>${item.text}</button>`,
+        ${this.sheetItems.map((item) =>
+          item.type === "spacer"
+            ? html`<div class="x-actionsheet-spacer ${item.cls ?? ""}" aria-hidden="true"></div>`
+            : html`<button type="button"
+                class="x-dialog-button ${item.ui ? `x-ui-${item.ui}` : ""} ${item.cls ?? ""}"
+                data-item-id=${item.itemId ?? ""} ?disabled=${item.disabled ?? false}
+                @click=${() => this.tapItem(item)}>${item.text}</button>`,
         )}
       </div>`,
     );
   }
 
-  private tapItem(item: ActionSheetItem): void {
+  private tapItem(item: ActionSheetButton): void {
     if (item.disabled) return;
     this.fire("itemtap", this, item.itemId);
     try {

@@ -42,14 +42,12 @@ describe("MessageBox", () => {
 
   it("hands the tapped button's item id to the callback, hidden and gone", () => {
     const fn = vi.fn();
-    const events: string[] = [];
-    const box = new MessageBox({ title: "T", message: "M", buttons, fn });
-    box.on("show", () => events.push("show"));
-    box.on("hide", () => events.push("hide"));
-    box.show();
+    const box = MessageBox.show({ title: "T", message: "M", buttons, fn });
+    const hidden = vi.fn();
+    box.on("hide", hidden);
     tap(box, "no");
     expect(fn).toHaveBeenCalledWith("no");
-    expect(events).toEqual(["show", "hide"]);
+    expect(hidden).toHaveBeenCalledTimes(1);
     expect(box.isDestroyed()).toBe(true);
     expect(document.querySelector(".x-msgbox")).toBeNull();
   });
@@ -83,6 +81,37 @@ describe("MessageBox", () => {
     expect(box.el.style.width).toBe("300px");
     box.setHeight(180);
     expect(box.getHeight()).toBe(180);
+  });
+
+  it("built with new, is kept when hidden and shows again with new content, growing on request", () => {
+    const box = new MessageBox();
+    const shows = vi.fn();
+    box.on("show", shows);
+    box.showMessage({ title: "Log", message: "Beacons:", buttons: MessageBox.OK });
+    tap(box, "ok");
+    expect(box.isDestroyed()).toBe(false);
+    box.showMessage({ title: "Log", message: "Beacons:\nhit 1", buttons: MessageBox.OK });
+    box.setHeight(box.getHeight() + 10);
+    box.showMessage({ title: "Log", message: "Beacons:\nhit 1\nhit 2", buttons: MessageBox.OK });
+    expect(shows).toHaveBeenCalledTimes(2);
+    expect(box.el.querySelector(".x-msgbox-text")?.textContent).toBe("Beacons:\nhit 1\nhit 2");
+    expect(box.getHeight()).toBe(10);
+    expect(document.querySelectorAll(".x-msgbox")).toHaveLength(1);
+  });
+
+  it("has one shared box for the page", () => {
+    const fn = vi.fn();
+    const shared = MessageBox.shared().showMessage({
+      title: "Message from Varnell",
+      message: "Hi",
+      buttons: MessageBox.OK,
+      fn,
+    });
+    expect(MessageBox.shared()).toBe(shared);
+    tap(shared, "ok");
+    expect(fn).toHaveBeenCalledWith("ok");
+    shared.destroy();
+    expect(MessageBox.shared()).not.toBe(shared);
   });
 
   it("does not answer twice for a double tap", () => {

@@ -1,14 +1,19 @@
 /**
  * MessageBox: a modal alert dialog with a title, a message and a row of buttons, above every
- * other layer (the preloader included). `MessageBox.show` builds a new box each time, so
- * several may stack, the newest on top. A tap on a button hides the box (destroyed once
- * hidden) and hands the button's item id to the callback.
+ * other layer (the preloader included). A tap on a button hides the box and hands the
+ * button's item id to the callback.
  *
- * Title and message are plain text (lit-html text bindings), never markup.
+ * `MessageBox.show(options)` builds a new box each time, destroyed once hidden, so several may
+ * stack, the newest on top. A box built with `new` is kept when hidden and can be shown again
+ * with new content through `showMessage` (a log box that grows); `MessageBox.shared()` is one
+ * such box for the whole page.
+ *
+ * Title and message are plain text (lit-html text bindings), never markup; line breaks in
+ * the message show as line breaks.
  */
 import { html, type TemplateResult } from "lit-html";
 import { LAYERS } from "./layers.ts";
-import { Panel, type PanelConfig } from "./Panel.ts";
+import { Panel, type PanelConfig, visiblePanels } from "./Panel.ts";
 import { nextId } from "./registry.ts";
 
 export interface MessageBoxButton {
@@ -22,36 +27,58 @@ export interface MessageBoxOptions {
   message: string;
   /** Width in pixels (or a CSS length). */
   width?: number | string;
-  buttons: MessageBoxButton[];
+  buttons: readonly MessageBoxButton[];
   /** Called with the tapped button's item id after the box is hidden. */
   fn?: (itemId: string) => void;
 }
 
+let sharedBox: MessageBox | undefined;
+
 export class MessageBox extends Panel {
+  /** The single standard OK button. */
+  static readonly OK: readonly MessageBoxButton[] = [{ itemId: "ok", text: "OK" }];
+
   override readonly layer: number = LAYERS.messageBox;
-  private readonly options: MessageBoxOptions;
+  private options: MessageBoxOptions;
   private readonly titleId = nextId("msgbox-title");
   private readonly messageId = nextId("msgbox-message");
 
-  constructor(options: MessageBoxOptions, config: PanelConfig = {}) {
-    super({
-      modal: true,
-      centered: true,
-      hideOnMaskTap: false,
-      width: options.width,
-      ...config,
-      role: "alertdialog",
-    });
+  constructor(
+    options: MessageBoxOptions = { title: "", message: "", buttons: [] },
+    config: PanelConfig = {},
+  ) {
+    super({ modal: true, centered: true, hideOnMaskTap: false, ...config, role: "alertdialog" });
     this.options = options;
     this.el.classList.add("x-msgbox");
     this.el.setAttribute("aria-labelledby", this.titleId);
     this.el.setAttribute("aria-describedby", this.messageId);
-    this.setHtml(this.content());
+    this.render();
   }
 
-  /** Builds, shows and answers a new message box. */
+  /** Builds and shows a new box, destroyed once it is hidden. */
   static show(options: MessageBoxOptions): MessageBox {
-    return new MessageBox(options).show();
+    const box = new MessageBox(options);
+    box.on("hide", () => box.destroy());
+    return box.show();
+  }
+
+  /** The page's one shared box, built on first use and kept. */
+  static shared(): MessageBox {
+    if (!sharedBox || sharedBox.isDestroyed()) sharedBox = new MessageBox();
+    return sharedBox;
+  }
+
+  /** Replaces the content (and callback) and shows the box; a shown box is updated in place. */
+  showMessage(options: MessageBoxOptions): this {
+    this.options = options;
+    this.render();
+    return this.show();
+  }
+
+  private render(): void {
+    const { width } = this.options;
+    this.el.style.width = width === undefined ? "" : typeof width === "number" ? `${width}px` : width;
+    this.setHtml(this.content());
   }
 
   private content(): TemplateResult {
@@ -68,11 +95,11 @@ export class MessageBox extends Panel {
   }
 
   private answer(itemId: string): void {
-    if (this.isDestroyed() || this.isHidden()) return;
-    this.on("hide", () => this.destroy());
+    if (!visiblePanels().includes(this)) return;
+    const { fn } = this.options;
     this.hide();
     try {
-      this.options.fn?.(itemId);
+      fn?.(itemId);
     } catch (error) {
       console.error("message box callback failed", error);
     }

@@ -27,6 +27,12 @@ export { onDoubleTap, onSwipe, onTap, type SwipeEvent } from "./gestures.ts";
 export { onReady } from "./launch.ts";
 export { currentOrientation, type Orientation, onOrientationChange } from "./orientation.ts";
 export { Viewport } from "./Viewport.ts";
-export { ActionSheet, type ActionSheetConfig, type ActionSheetItem } from "./ActionSheet.ts";
+export {
+  ActionSheet,
+  type ActionSheetButton,
+  type ActionSheetConfig,
+  type ActionSheetItem,
+  type ActionSheetSpacer,
+} from "./ActionSheet.ts";
 export { type DragAxis, Draggable, type DraggableConfig, type DragState } from "./Draggable.ts";
 export { DEFAULT_LOAD_MESSAGE, LoadMask, type LoadMaskConfig } from "./LoadMask.ts";

@@ -11,9 +11,9 @@ export const LAYERS = {
   /** Load masks over an element or the page. */
   loadMask: 200,
   /** The full-page preloader of the shell. */
-  preloader: 900,
+  preloader: 8000,
   /** Message boxes, above every other layer. */
-  messageBox: 1000,
+  messageBox: 9000,
 } as const;
 
 export type Layer = (typeof LAYERS)[keyof typeof LAYERS];
