@@ -1,5 +1,6 @@
 import { html } from "lit-html";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FakeClock, setClock } from "../platform/clock.ts";
 import { List, type ListSource } from "./List.ts";
 import { Observable } from "./Observable.ts";
 import { createItem } from "./registry.ts";
@@ -108,5 +109,47 @@ describe("List", () => {
 
   it("is built from its type name", () => {
     expect(createItem({ type: "list" })).toBeInstanceOf(List);
+  });
+});
+
+describe("List drawing in slices", () => {
+  let fake: FakeClock;
+  let previous: ReturnType<typeof setClock>;
+  beforeEach(() => {
+    fake = new FakeClock();
+    previous = setClock(fake);
+  });
+  afterEach(() => setClock(previous));
+
+  const drawnRows = (list: List<Home>) => list.el.querySelectorAll("li").length;
+
+  it("draws one slice at once and the rest one slice per task", () => {
+    const { list } = make(homes(...Array.from({ length: 250 }, (_, i) => `H${i}`)));
+    expect(drawnRows(list)).toBe(100);
+    expect(list.isDrawing()).toBe(true);
+    fake.advance(1);
+    expect(drawnRows(list)).toBe(200);
+    fake.advance(1);
+    expect(drawnRows(list)).toBe(250);
+    expect(list.isDrawing()).toBe(false);
+    expect(fake.pending()).toBe(0);
+  });
+
+  it("keeps the rows already drawn on a refresh, and starts small again after the store shrank", () => {
+    const { store, list } = make(homes(...Array.from({ length: 300 }, (_, i) => `H${i}`)));
+    fake.runAll();
+    const row250 = list.getItemElement(250);
+    store.set([...store.records]);
+    expect(drawnRows(list)).toBe(300);
+    expect(list.getItemElement(250)).toBe(row250);
+    store.set(store.records.slice(0, 5));
+    store.set(homes(...Array.from({ length: 300 }, (_, i) => `N${i}`)));
+    expect(drawnRows(list)).toBe(100);
+  });
+
+  it("stops drawing when destroyed", () => {
+    const { list } = make(homes(...Array.from({ length: 150 }, (_, i) => `H${i}`)));
+    list.destroy();
+    expect(fake.pending()).toBe(0);
   });
 });

@@ -4,12 +4,17 @@
  * rebuilding them, and each row carries `content-visibility: auto` (touch.css), so the browser
  * skips the layout and paint of rows off screen: a thousand rows stay smooth.
  *
+ * A long list is drawn in slices of `renderChunk` rows (default 100), one slice per task, so no
+ * single task runs long enough to freeze the page; a refresh keeps at least the rows already
+ * drawn, so the scroll position holds.
+ *
  * A tap on a row (or Enter/Space on a focused row) fires `itemtap` (list, index, record,
  * event). With no records the list shows `emptyText`. The list refreshes itself when the
  * source fires `change`, or when `refresh()` is called.
  */
 import { html, type TemplateResult } from "lit-html";
 import { repeat } from "lit-html/directives/repeat.js";
+import { clock, type TimerHandle } from "../platform/clock.ts";
 import { Component, type ComponentConfig } from "./Component.ts";
 import { defineType } from "./registry.ts";
 
@@ -31,6 +36,8 @@ export interface ListConfig<R> extends ComponentConfig {
   emptyText?: string;
   /** Style class added to every row. */
   itemCls?: string;
+  /** Rows drawn per task (default 100). */
+  renderChunk?: number;
 }
 
 export class List<R = unknown> extends Component {
@@ -39,6 +46,10 @@ export class List<R = unknown> extends Component {
   private readonly itemKey: (record: R, index: number) => unknown;
   private emptyText: string;
   private readonly itemCls: string;
+  private readonly renderChunk: number;
+  /** Number of rows drawn so far. */
+  private drawn = 0;
+  private nextSlice: TimerHandle | undefined;
   private readonly onStoreChange = (): void => this.refresh();
 
   constructor(config: ListConfig<R> = {}) {
@@ -48,6 +59,7 @@ export class List<R = unknown> extends Component {
       config.itemKey ?? ((record, index) => (typeof record === "object" && record ? record : index));
     this.emptyText = config.emptyText ?? "";
     this.itemCls = config.itemCls ?? "";
+    this.renderChunk = Math.max(1, config.renderChunk ?? 100);
     this.el.classList.add("x-list");
     this.el.addEventListener("click", (event) => this.onRowEvent(event));
     this.el.addEventListener("keydown", (event) => {
@@ -75,13 +87,32 @@ export class List<R = unknown> extends Component {
     return this;
   }
 
-  /** Redraws the rows from the source. */
+  /** Redraws the rows from the source: the rows drawn so far (or one slice) now, the rest in later tasks. */
   refresh(): void {
+    // Keep what is drawn (never more than the source holds), at least one slice.
+    this.drawn = Math.max(this.renderChunk, Math.min(this.drawn, this.getCount()));
+    this.drawSlice();
+  }
+
+  private drawSlice(): void {
+    clock().clearTimeout(this.nextSlice);
+    this.nextSlice = undefined;
+    if (this.destroyed) return;
     this.update();
+    if (this.drawn >= this.getCount()) return;
+    this.nextSlice = clock().setTimeout(() => {
+      this.drawn += this.renderChunk;
+      this.drawSlice();
+    }, 1);
   }
 
   getCount(): number {
     return this.store?.getCount() ?? 0;
+  }
+
+  /** Whether rows remain to be drawn in later tasks. */
+  isDrawing(): boolean {
+    return this.nextSlice !== undefined;
   }
 
   /** The row element of a record index, once drawn. */
@@ -95,7 +126,7 @@ export class List<R = unknown> extends Component {
 
   override template(): TemplateResult {
     const records: { record: R; index: number }[] = [];
-    const count = this.getCount();
+    const count = Math.min(this.getCount(), this.drawn);
     for (let index = 0; index < count; index++) {
       const record = this.store!.getAt(index);
       if (record !== undefined) records.push({ record, index });
@@ -125,6 +156,7 @@ export class List<R = unknown> extends Component {
   }
 
   override destroy(): void {
+    clock().clearTimeout(this.nextSlice);
     this.store?.off?.("change", this.onStoreChange);
     super.destroy();
   }

@@ -1,0 +1,99 @@
+// Dev-only page that the browser benchmark drives. Each step times itself with the page's own
+// clock and notes the longest long task (over 50 ms) it caused, so the figures are the
+// browser's, not the remote-control round trips'.
+import "../src/touch/touch.css";
+import { html } from "lit-html";
+import { Button } from "../src/touch/Button.ts";
+import { CardDeck } from "../src/touch/CardDeck.ts";
+import { Container } from "../src/touch/Container.ts";
+import { List } from "../src/touch/List.ts";
+
+interface Row {
+  id: number;
+  name: string;
+  price: number;
+}
+
+export interface StepFigures {
+  ms: number;
+  longestTask: number;
+}
+
+const longTasks: number[] = [];
+new PerformanceObserver((entries) => {
+  for (const entry of entries.getEntries()) longTasks.push(entry.duration);
+}).observe({ type: "longtask", buffered: true });
+
+const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
+/** Resolves once the browser has painted what was just changed. */
+const painted = () =>
+  new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())));
+
+/** Runs a step and answers its duration and the longest long task it caused. */
+async function measure(step: () => Promise<void>): Promise<StepFigures> {
+  await wait(60); // long-task entries arrive late: let earlier ones land before the step
+  longTasks.length = 0;
+  const start = performance.now();
+  await step();
+  const ms = performance.now() - start;
+  await wait(60);
+  return { ms, longestTask: Math.max(0, ...longTasks) };
+}
+
+const rows: Row[] = Array.from({ length: 1000 }, (_, id) => ({
+  id,
+  name: `Home ${id + 1}`,
+  price: 250_000 + id,
+}));
+const host = document.createElement("div");
+host.style.cssText = "position:absolute;inset:0;display:flex";
+document.body.append(host);
+let list: List<Row> | undefined;
+
+const screen = (itemId: string) =>
+  new Container({
+    itemId,
+    layout: "vbox",
+    items: Array.from({ length: 200 }, (_, i) => new Button({ text: `${itemId} ${i}` })),
+  });
+let deck: CardDeck | undefined;
+let next = "b";
+
+const bench = {
+  /** Draws a 1,000-row list until every row is drawn and painted. */
+  drawList: () =>
+    measure(async () => {
+      list = new List<Row>({
+        store: { getCount: () => rows.length, getAt: (i) => rows[i] },
+        itemTpl: (row) => html`<b>${row.name}</b> <span>${row.price}</span>`,
+      });
+      list.el.style.flex = "1";
+      list.renderTo(host);
+      while (list.isDrawing()) await wait(1);
+      await painted();
+    }),
+  /** Takes the list drawn last off the page. */
+  removeList: () =>
+    measure(async () => {
+      list?.destroy();
+      list = undefined;
+      await painted();
+    }),
+  /** One slide switch between two screens of 200 buttons, to its end. */
+  switchCard: () =>
+    measure(async () => {
+      if (!deck) {
+        deck = new CardDeck({ items: [screen("a"), screen("b")] });
+        deck.el.style.cssText = "position:absolute;inset:0";
+        deck.renderTo(document.body);
+      }
+      const shown = deck;
+      const done = new Promise<void>((resolve) => shown.on("activeitemchange", () => resolve()));
+      shown.setActiveItem(next, { type: "slide", direction: "left" });
+      next = next === "a" ? "b" : "a";
+      await done;
+      shown.off("activeitemchange");
+    }),
+};
+
+Object.assign(window, { touchBench: bench });
