@@ -1,34 +1,32 @@
 // @vitest-environment happy-dom
-// A card switch: two screens of 200 components each, switched with a slide and with a fade,
-// each switch run to its end state (finishAnimation), as a switch interrupted by the next does.
+// Card switches of a deck of 20 screens: the instant switch (hide one card, show another,
+// both events) and the start and forced end of an animated one with stand-in animations.
 import { bench, describe } from "vitest";
-import { Button } from "./Button.ts";
 import { CardDeck } from "./CardDeck.ts";
-import { Container } from "./Container.ts";
+import { Component } from "./Component.ts";
 
-// happy-dom rejects an unobserved `finished` promise when an animation is cancelled, which
-// would flood the run; a plain stand-in keeps the deck's own work the thing measured.
-HTMLElement.prototype.animate = () => ({ onfinish: null, cancel() {}, finish() {} }) as unknown as Animation;
-
-function screen(itemId: string): Container {
-  const items = Array.from({ length: 200 }, (_, i) => new Button({ text: `${itemId} ${i}` }));
-  return new Container({ itemId, layout: "vbox", items });
-}
-
-const deck = new CardDeck({ items: [screen("a"), screen("b")] });
-deck.renderTo(document.body);
-let next = "b";
+const cards = Array.from({ length: 20 }, (_, i) => new Component({ itemId: `card${i}` }));
+const deck = new CardDeck({ items: cards });
+deck.on("beforeactiveitemchange", () => true);
+deck.on("activeitemchange", () => true);
+let next = 0;
+const target = () => cards[(next = (next + 1) % cards.length)]!;
 
 describe("CardDeck switch", () => {
-  bench("slide", () => {
-    deck.setActiveItem(next, { type: "slide", direction: "left" });
-    deck.finishAnimation();
-    next = next === "a" ? "b" : "a";
+  bench("instant", () => {
+    deck.setActiveItem(target());
   });
 
-  bench("fade", () => {
-    deck.setActiveItem(next, { type: "fade" });
+  bench("animated, ended by the next switch", () => {
+    const stand = { onfinish: null, cancel() {}, finished: Promise.resolve() };
+    const el = HTMLElement.prototype as { animate: unknown; getBoundingClientRect: unknown };
+    const animate = el.animate;
+    const rect = el.getBoundingClientRect;
+    el.animate = () => stand;
+    el.getBoundingClientRect = () => new DOMRect(0, 0, 390, 844);
+    deck.setActiveItem(target(), { type: "slide", direction: "left" });
     deck.finishAnimation();
-    next = next === "a" ? "b" : "a";
+    el.animate = animate;
+    el.getBoundingClientRect = rect;
   });
 });
