@@ -29,6 +29,7 @@ import { listingsApp, makeCurrent } from "./contracts.ts";
 import {
   ApplyFilterControls,
   buildFilterControls,
+  filterDefinitions,
   HomesFilterLabels,
   PriceFilterLabels,
   PullControlValues,
@@ -152,7 +153,7 @@ export class HomesFilter extends ScreenBase {
           this.removeControls();
       }
     }
-    const list = filters();
+    const list = filterDefinitions();
     if (this.ControlsBuilt && this.controlSet.isStale(list)) this.removeControls();
     if (!this.ControlsBuilt) {
       this.controlSet.build(list, !app.Tablet);

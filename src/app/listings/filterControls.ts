@@ -135,9 +135,12 @@ export function buildFilterControls(
   return controls;
 }
 
-function definitions(): FilterDefinition[] {
+/** The definitions of `Filters` (none when it is not a list). */
+export function filterDefinitions(): FilterDefinition[] {
   const filters = catalogueApp().Filters;
-  return Array.isArray(filters) ? filters : [];
+  return Array.isArray(filters)
+    ? filters.filter((d): d is FilterDefinition => typeof d === "object" && d !== null)
+    : [];
 }
 
 function isEmptyChoice(value: unknown): boolean {
@@ -148,9 +151,9 @@ function isEmptyChoice(value: unknown): boolean {
 
 /** Shows the applied choices in every built control and resets the temporary ones from them. */
 export function RefreshFilterControls(): void {
-  for (const definition of definitions()) {
-    const control = definition?.UIControl;
-    const current = definition?.CurrentFilter;
+  for (const definition of filterDefinitions()) {
+    const control = definition.UIControl;
+    const current = definition.CurrentFilter;
     if (!control || !current) continue;
     const style = filterStyle(definition);
     if (style === "TextField" && control instanceof TextField) {
@@ -188,9 +191,9 @@ export function RefreshFilterControls(): void {
 
 /** Copies every built control's temporary choice into the applied one. */
 export function ApplyFilterControls(): void {
-  for (const definition of definitions()) {
-    const control = definition?.UIControl;
-    const current = definition?.CurrentFilter;
+  for (const definition of filterDefinitions()) {
+    const control = definition.UIControl;
+    const current = definition.CurrentFilter;
     if (!control || !current) continue;
     switch (filterStyle(definition)) {
       case "MultiSelectField":
