@@ -10,7 +10,10 @@ const deck = new CardDeck({ items: cards });
 deck.on("beforeactiveitemchange", () => true);
 deck.on("activeitemchange", () => true);
 let next = 0;
-const target = () => cards[(next = (next + 1) % cards.length)]!;
+function target(): Component {
+  next = (next + 1) % cards.length;
+  return cards[next]!;
+}
 
 describe("CardDeck switch", () => {
   bench("instant", () => {
