@@ -109,13 +109,6 @@ export class ControlSet {
   }
 }
 
-function filters(): FilterDefinition[] {
-  const list = catalogueApp().Filters;
-  return Array.isArray(list)
-    ? list.filter((d): d is FilterDefinition => typeof d === "object" && d !== null)
-    : [];
-}
-
 export class HomesFilter extends ScreenBase {
   ControlsBuilt = false;
   readonly fieldset: Container;
