@@ -4,6 +4,7 @@
 import "../src/touch/touch.css";
 import "./touchDemo.css";
 import { html } from "lit-html";
+import { ActionSheet } from "../src/touch/ActionSheet.ts";
 import { Button } from "../src/touch/Button.ts";
 import { CardDeck } from "../src/touch/CardDeck.ts";
 import { Carousel } from "../src/touch/Carousel.ts";
@@ -90,6 +91,30 @@ const floating = new Panel({
   listeners: { hide: () => report("panel hidden"), show: () => report("panel shown") },
 });
 
+const sheet = new ActionSheet({
+  id: "demo-sheet",
+  ariaLabel: "Share",
+  items: ["E-mail", "Twitter", "Facebook"]
+    .map((text) => ({
+      itemId: text.toLowerCase(),
+      text,
+      handler: (s: ActionSheet, itemId: string | undefined) => {
+        s.hide();
+        report(`share ${itemId}`);
+      },
+    }))
+    .concat([
+      {
+        itemId: "cancel",
+        text: "Cancel",
+        handler: (s: ActionSheet) => {
+          s.hide();
+          report("sheet cancelled");
+        },
+      },
+    ]),
+});
+
 const home = card("home", "Touch demo", false, [
   new Button({
     itemId: "slide",
@@ -106,6 +131,7 @@ const home = card("home", "Touch demo", false, [
   new Button({ itemId: "ask", text: "Message box", handler: askOne }),
   new Button({ itemId: "ask-stacked", text: "Stacked message boxes", handler: askStacked }),
   new Button({ itemId: "panel", text: "Floating panel", handler: () => floating.show() }),
+  new Button({ itemId: "sheet", text: "Action sheet", handler: () => sheet.show() }),
   new SegmentedButton({
     itemId: "sizes",
     items: ["S", "M", "L"].map((text) => ({ itemId: text.toLowerCase(), text })),

@@ -149,3 +149,18 @@ test("the floating panel shows over a mask and hides on a mask tap or its button
   await expect(panel).toBeHidden();
   await expect(open).toBeFocused();
 });
+
+test("the action sheet slides up with its buttons and answers a tap", async ({ page }) => {
+  const open = page.getByRole("button", { name: "Action sheet" });
+  const sheet = page.getByRole("dialog", { name: "Share" });
+  await tap(page, open);
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByRole("button")).toHaveText(["E-mail", "Twitter", "Facebook", "Cancel"]);
+  await page.screenshot({ path: `/tmp/touch-demo-sheet-${test.info().project.name}.png` });
+  await tap(page, sheet.getByRole("button", { name: "Twitter" }));
+  await expect(status(page)).toHaveText("share twitter");
+  await expect(sheet).toBeHidden();
+  await tap(page, open);
+  await page.touchscreen.tap(20, 100);
+  await expect(sheet).toBeHidden();
+});
