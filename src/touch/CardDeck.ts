@@ -17,7 +17,7 @@ import type { Component } from "./Component.ts";
 import { Container, type ContainerConfig } from "./Container.ts";
 import type { ItemConfig } from "./registry.ts";
 import { defineType } from "./registry.ts";
-import { DEFAULT_DURATION, DEFAULT_FADE_DURATION, type Direction, keyframes, play } from "./transitions.ts";
+import { type Direction, durationOf, keyframes, play } from "./transitions.ts";
 
 export type { Direction } from "./transitions.ts";
 
@@ -45,11 +45,6 @@ interface RunningSwitch {
 
 /** Extra time after an animation's duration before the deck ends it itself. */
 const SAFETY_MARGIN = 100;
-
-function durationOf(animation: CardAnimation): number {
-  if (animation.type === "none") return 0;
-  return animation.duration ?? (animation.type === "fade" ? DEFAULT_FADE_DURATION : DEFAULT_DURATION);
-}
 
 export class CardDeck extends Container {
   cardAnimation: CardAnimation;

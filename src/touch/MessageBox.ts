@@ -76,8 +76,7 @@ export class MessageBox extends Panel {
   }
 
   private render(): void {
-    const { width } = this.options;
-    this.el.style.width = width === undefined ? "" : typeof width === "number" ? `${width}px` : width;
+    this.setWidth(this.options.width);
     this.setHtml(this.content());
   }
 

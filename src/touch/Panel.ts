@@ -11,7 +11,7 @@
 import { Container, type ContainerConfig } from "./Container.ts";
 import { LAYERS } from "./layers.ts";
 import { defineType } from "./registry.ts";
-import { DEFAULT_DURATION, DEFAULT_FADE_DURATION, type Direction, keyframes, play } from "./transitions.ts";
+import { type Direction, durationOf, keyframes, play } from "./transitions.ts";
 
 export type PanelAnimation =
   | { type: "fade"; duration?: number }
@@ -37,8 +37,8 @@ let mask: HTMLElement | undefined;
 const focusable =
   'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
-function cssLength(value: number | string): string {
-  return typeof value === "number" ? `${value}px` : value;
+function cssLength(value: number | string | undefined): string {
+  return typeof value === "number" ? `${value}px` : (value ?? "");
 }
 
 function pageMask(): HTMLElement {
@@ -95,10 +95,6 @@ function exitFrames(animation: PanelAnimation): Keyframe[] {
   return keyframes.slideOut(back[animation.direction ?? "up"]);
 }
 
-function durationOf(animation: PanelAnimation): number {
-  return animation.duration ?? (animation.type === "fade" ? DEFAULT_FADE_DURATION : DEFAULT_DURATION);
-}
-
 export class Panel extends Container {
   readonly modal: boolean;
   readonly centered: boolean;
@@ -119,12 +115,17 @@ export class Panel extends Container {
     this.hideAnimation = config.hideAnimation;
     this.el.classList.add("x-panel", "x-floating");
     if (this.centered) this.el.classList.add("x-centered");
-    if (config.width !== undefined) this.el.style.width = cssLength(config.width);
-    if (config.height !== undefined) this.el.style.height = cssLength(config.height);
+    this.setWidth(config.width);
+    this.el.style.height = cssLength(config.height);
     this.el.setAttribute("role", config.role ?? "dialog");
     if (this.modal) this.el.setAttribute("aria-modal", "true");
     this.el.tabIndex = -1;
     this.el.addEventListener("keydown", (event) => this.onKeyDown(event));
+  }
+
+  /** Sets the width in pixels or as a CSS length; undefined leaves it to the content. */
+  setWidth(width: number | string | undefined): void {
+    this.el.style.width = cssLength(width);
   }
 
   override show(): this {

@@ -72,3 +72,9 @@ export function play(el: HTMLElement, frames: Keyframe[], duration: number): Ani
   animation.finished?.catch(() => {});
   return animation;
 }
+
+/** The duration of a transition: its own, else the default of its kind. */
+export function durationOf(animation: { type: string; duration?: number }): number {
+  if (animation.type === "none") return 0;
+  return animation.duration ?? (animation.type === "fade" ? DEFAULT_FADE_DURATION : DEFAULT_DURATION);
+}
