@@ -5,14 +5,19 @@
  * animate (fade, pop, slide); without Web Animations they are instant.
  *
  * On show the panel is appended to the page body (the newest panel of a layer on top; see
- * layers.ts), focus moves into it and comes back to where it was on hide. `visiblePanels()` lists the shown panels, oldest
- * first; `reapplyMask()` puts the page mask back under the topmost modal one.
+ * layers.ts), focus moves into it and comes back to where it was on hide. `visiblePanels()`
+ * lists the shown panels, oldest first; `reapplyMask()` puts the page mask back under the
+ * topmost modal one.
  */
 import { Container, type ContainerConfig } from "./Container.ts";
 import { LAYERS } from "./layers.ts";
 import { defineType } from "./registry.ts";
 import { type Direction, durationOf, keyframes, play } from "./transitions.ts";
 
+/**
+ * A show or hide animation. A slide moves the panel by its own size: `direction` is the way it
+ * moves in on show (default "up", from below), and on hide it leaves the way it came.
+ */
 export type PanelAnimation =
   | { type: "fade"; duration?: number }
   | { type: "pop"; duration?: number }
