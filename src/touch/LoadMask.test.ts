@@ -25,5 +25,8 @@ describe("LoadMask", () => {
     mask.hide();
     expect(mask.isHidden()).toBe(true);
     expect(target.classList.contains("x-loadmask-host")).toBe(false);
+    mask.show().destroy();
+    expect(target.classList.contains("x-loadmask-host")).toBe(false);
+    expect(target.children).toHaveLength(0);
   });
 });

@@ -59,4 +59,9 @@ export class LoadMask extends Component {
     this.target?.classList.remove("x-loadmask-host");
     return this;
   }
+
+  override destroy(): void {
+    this.target?.classList.remove("x-loadmask-host");
+    super.destroy();
+  }
 }
