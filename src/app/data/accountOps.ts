@@ -5,7 +5,7 @@
  */
 import * as v from "valibot";
 import { App } from "../core/app.ts";
-import { appReads, currentContact, signedInCredentials } from "./appState.ts";
+import { currentContact, signedInCredentials } from "./appState.ts";
 import { shell } from "./contracts.ts";
 import { GetDeviceID } from "./deviceId.ts";
 import { showFailure } from "./failureMessages.ts";
@@ -66,7 +66,7 @@ export async function CreateNewAccount(
   const duplicate = outcome.result === "Duplicate";
   shell.showBoxNow("Create New Account failed", outcome.error || signUpUnknownError, () => {
     if (!duplicate) return;
-    if (appReads().Tablet) shell.hideSignUpPanel();
+    if (App.Tablet) shell.hideSignUpPanel();
     else shell.NavTo("loginmenu", "right");
     shell.PopupRedraw();
   });
@@ -117,6 +117,6 @@ export async function UpdatePassword(Password: string): Promise<void> {
   if (contact && contact !== stored?.data) contact.ContactPassword = Password;
   shell.PreLoaderHide();
   shell.alert("Update Password", "Your password has been updated.");
-  if (appReads().Tablet) shell.settingsNavTo("accountsettings", "right");
+  if (App.Tablet) shell.settingsNavTo("accountsettings", "right");
   else shell.NavTo("homepage", "right");
 }

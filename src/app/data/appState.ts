@@ -1,7 +1,6 @@
 /**
- * The fields of `App` that the service client owns (declared here), and one typed view of
- * the fields it reads but others own (the edition's settings, the edition flag), read at
- * the moment of use so the client works whichever of them has loaded.
+ * The fields of `App` that the service client owns, and the current contact as the
+ * operations read it: signed in, stored, anonymous, or none.
  */
 import { App } from "../core/app.ts";
 import type { MapRecord, MobileAd, ProductListingCategory, UserData } from "./schemas.ts";
@@ -26,37 +25,6 @@ declare module "../core/app.ts" {
     /** When set, the company fallback does not take the stored record. */
     readHardCodeCompanyInfo?: boolean;
   }
-}
-
-/** One entry of the configured social links. */
-export interface SocialLink {
-  url: string;
-  imgName?: string;
-  text: string;
-  cls?: string;
-  readfromAPI: boolean;
-  [key: string]: unknown;
-}
-
-/** A company record: the downloaded one or the configured one. */
-export type CompanyRecord = Record<string, unknown>;
-
-/** Fields of other areas that the service client reads (and, for a few, writes). */
-export interface ClientReads {
-  Tablet?: boolean;
-  DebugMode?: boolean;
-  DefaultCredentialsUsername?: string;
-  DefaultCredentialsPassword?: string;
-  CurrentCompanyContacts?: CompanyRecord;
-  readCompanyInfoFromAPI?: boolean;
-  SocialLinks?: SocialLink[];
-  GalleryDataLoaded?: boolean;
-  LastGetAllProducts?: number | null;
-  LastGetNotification?: number | null;
-}
-
-export function appReads(): ClientReads {
-  return App as unknown as ClientReads;
 }
 
 /** The anonymous contact, made current once products were downloaded without a contact. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { App } from "../core/app.ts";
-import type { SocialLink } from "./appState.ts";
+import type { SocialLink } from "../core/texts.ts";
 import { Data } from "./Data.ts";
 import { answer, BASE, company, endRun, productsData, startRun, type TestRun } from "./testRun.ts";
 

@@ -7,7 +7,7 @@
  */
 import { App } from "../core/app.ts";
 import { clock } from "../../platform/clock.ts";
-import { anonymousContact, appReads, currentContact, signedInCredentials } from "./appState.ts";
+import { anonymousContact, currentContact, signedInCredentials } from "./appState.ts";
 import { clearBusy, preloaderUnlessBusy } from "./busy.ts";
 import { listings, shell } from "./contracts.ts";
 import { GetPhotoGallery } from "./downloads.ts";
@@ -50,7 +50,7 @@ export async function GetCompanyContactDetails(): Promise<void> {
   store.clear();
   store.load();
   store.add(record);
-  const reads = appReads();
+  const reads = App;
   if (reads.readCompanyInfoFromAPI) reads.CurrentCompanyContacts = record;
   store.sync();
   void GetAllProducts();
@@ -63,7 +63,7 @@ function companyFailed(failure: Failure): void {
   store.load();
   const stored = store.getAt(0);
   if (stored && !App.readHardCodeCompanyInfo) {
-    appReads().CurrentCompanyContacts = stored.data;
+    App.CurrentCompanyContacts = stored.data;
     void GetAllProducts();
     return;
   }
@@ -94,7 +94,7 @@ function readCategories(data: unknown): void {
 }
 
 export async function GetAllProducts(): Promise<void> {
-  appReads().LastGetAllProducts = clock().now();
+  App.LastGetAllProducts = clock().now();
   preloaderUnlessBusy();
   if (!currentContact()) App.CurrentCredentials = anonymousContact();
   const contactId = String(currentContact()?.ContactId);

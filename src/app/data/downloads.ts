@@ -6,7 +6,6 @@
  */
 import { App } from "../core/app.ts";
 import { clock } from "../../platform/clock.ts";
-import { appReads } from "./appState.ts";
 import { clearBusy, preloaderUnlessBusy } from "./busy.ts";
 import { proximity, shell } from "./contracts.ts";
 import { showFailure } from "./failureMessages.ts";
@@ -74,7 +73,7 @@ export async function GetMapDetails(): Promise<void> {
 }
 
 export async function GetNotifications(): Promise<void> {
-  appReads().LastGetNotification = clock().now();
+  App.LastGetNotification = clock().now();
   preloaderUnlessBusy();
   const outcome = await callService(
     "GetNotificationMessages",
@@ -101,7 +100,7 @@ export async function GetPhotoGallery(_NavAfter = false): Promise<void> {
   const store = App.GalleryStore;
   if (!outcome.answered) {
     store.load();
-    if (store.getCount() > 0) appReads().GalleryDataLoaded = true;
+    if (store.getCount() > 0) App.GalleryDataLoaded = true;
     else showFailure("GetPhotoGallery", outcome);
     return;
   }
@@ -110,7 +109,7 @@ export async function GetPhotoGallery(_NavAfter = false): Promise<void> {
     return;
   }
   store.refill(readEntries(GalleryKind, outcome.data, "GetVistrelGallery"));
-  appReads().GalleryDataLoaded = true;
+  App.GalleryDataLoaded = true;
 }
 
 /** Forgets the run's map failures (tests: a new run). */

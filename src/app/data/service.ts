@@ -9,9 +9,9 @@
  * operation) takes the failure path as if no answer came, so no store is touched with it.
  * Only the operation's name and status are logged, never a body or a header.
  */
+import { App } from "../core/app.ts";
 import * as v from "valibot";
 import { http } from "../../platform/http.ts";
-import { appReads } from "./appState.ts";
 import { Data } from "./dataFields.ts";
 import { isPlainObject } from "./schemas.ts";
 
@@ -24,7 +24,7 @@ export interface SecurityInfo {
 
 /** The service account's block that opens every body but the sign-up's. */
 export function securityInfo(): SecurityInfo {
-  const reads = appReads();
+  const reads = App;
   return {
     ClientId: "1",
     CenterId: "1",

@@ -10,7 +10,7 @@
  */
 import { App } from "../core/app.ts";
 import { setScriptMarker } from "../../platform/http.ts";
-import { appReads, currentContact } from "./appState.ts";
+import { currentContact } from "./appState.ts";
 import { clearBusy, isBusy } from "./busy.ts";
 import { GetCompanyContactDetails } from "./companyProducts.ts";
 import { shell } from "./contracts.ts";
@@ -32,12 +32,12 @@ export function CheckLogin(): boolean {
 
 /** Back to where a sign-in starts: the tablet's sign-up panel closes, the phone shows the login menu. */
 function backToSignIn(): void {
-  if (appReads().Tablet) shell.hideSignUpPanel();
+  if (App.Tablet) shell.hideSignUpPanel();
   else shell.NavTo("loginmenu", "right");
 }
 
 function companyName(): string {
-  const name = appReads().CurrentCompanyContacts?.CompanyName;
+  const name = App.CurrentCompanyContacts?.CompanyName;
   return typeof name === "string" ? name : "";
 }
 
@@ -76,7 +76,7 @@ export async function Login(username: string, password: string, showAlert: boole
     clearBusy();
     shell.PreLoaderHide();
     if (showAlert) shell.alert("Login failed", outcome.error);
-    else if (appReads().Tablet) {
+    else if (App.Tablet) {
       if (!shell.hideSignUpPanel()) shell.NavTo("accountlogin", "left");
     } else shell.NavTo("loginmenu", "right");
     return;
@@ -100,7 +100,7 @@ export async function Login(username: string, password: string, showAlert: boole
   App.CurrentCredentials = kept ? kept.data : record;
   store.sync();
   void GetCompanyContactDetails();
-  if (appReads().Tablet) shell.hideSignUpPanel();
+  if (App.Tablet) shell.hideSignUpPanel();
   if (showAlert) AppEventTracking("ZephynLogin", "Login success");
 }
 

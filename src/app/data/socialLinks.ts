@@ -9,13 +9,14 @@
  * A key containing "TwitterHashTag" (the configured record has one) ends the rebuild:
  * the links stay as they were, except that urls found before that key are kept.
  */
-import { appReads, type CompanyRecord, type SocialLink } from "./appState.ts";
+import { App } from "../core/app.ts";
+import type { CompanyRecord, SocialLink } from "../core/texts.ts";
 
 let configured: SocialLink[] | undefined;
 
 /** The configured entries, as the settings left them before the first rebuild of the run. */
 function configuredLinks(): SocialLink[] {
-  configured ??= (appReads().SocialLinks ?? []).map((link) => ({ ...link }));
+  configured ??= (App.SocialLinks ?? []).map((link) => ({ ...link }));
   return configured;
 }
 
@@ -46,13 +47,13 @@ export function rebuildSocialLinks(company: CompanyRecord | undefined): void {
       rebuilt.push({ ...entry, url });
     }
   }
-  appReads().SocialLinks = rebuilt;
+  App.SocialLinks = rebuilt;
 }
 
 /** The rebuild ended early: the current links keep their entries and take the urls found. */
 function keepFoundUrls(found: Map<string, string>, pending: [string, string] | undefined): void {
   if (pending) found.set(pending[0], pending[1]);
-  for (const link of appReads().SocialLinks ?? []) {
+  for (const link of App.SocialLinks ?? []) {
     const url = found.get(link.text);
     if (url !== undefined) link.url = url;
   }

@@ -15,6 +15,7 @@ import { resetDataFields } from "./dataFields.ts";
 import { resetDownloadRun } from "./downloads.ts";
 import { resetSocialLinks } from "./socialLinks.ts";
 import "./Data.ts";
+import type { UserData } from "./schemas.ts";
 import { createStores } from "./stores.ts";
 
 export const BASE = "/wcfws/ws.svc/";
@@ -164,7 +165,7 @@ export const CONTACT_EMAIL = "ana@example.test";
 export const CONTACT_PASSWORD = 'pa"ss\\word';
 
 /** The accepted contact record of `ValidateUser`. */
-export function contactRecord(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+export function contactRecord(overrides: Record<string, unknown> = {}): UserData {
   return {
     AllowPrivatePortal: true,
     ContactId: 42,
@@ -175,7 +176,7 @@ export function contactRecord(overrides: Record<string, unknown> = {}): Record<s
     Username: SERVICE_USER,
     Password: "",
     ...overrides,
-  };
+  } as UserData;
 }
 
 export const company = {

@@ -4,8 +4,9 @@
  * for the answer, nothing is shown, and a report that fails is lost. In debug mode nothing
  * is reported and the session is left as it is.
  */
+import { App } from "../core/app.ts";
 import { clock } from "../../platform/clock.ts";
-import { appReads, currentContact } from "./appState.ts";
+import { currentContact } from "./appState.ts";
 import { Data } from "./dataFields.ts";
 import { GetDeviceID, lastNineDigits } from "./deviceId.ts";
 import { callService, securityInfo } from "./service.ts";
@@ -32,7 +33,7 @@ function originatorId(): string {
 }
 
 export function AppEventTracking(area: string, Description: string): void {
-  if (appReads().DebugMode === true) return;
+  if (App.DebugMode === true) return;
   if (Data.SessionID === null) NewSessionID();
   const now = clock().now();
   if (Data.LastAppEvent === null || (now - Data.LastAppEvent) / 60_000 > sessionMinutes) NewSessionID();
