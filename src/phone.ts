@@ -1,10 +1,22 @@
-// Entry of the phone edition.
+// Entry of the phone edition: the framework and the app's widgets, the core (text helpers,
+// application object and its shell operations, service client, settings, stores), the
+// viewport and screen base, the screens, the settings once more, then `launch` when ready.
 import "./touch/touch.css";
+import "./app/shell/shell.css";
+import "./lib/CustomSegmentedButton.ts";
+import "./lib/CustomToolbar.ts";
 import "./app/core/globals.ts";
+import "./app/core/app.ts";
+import { launch } from "./app/shell/launch.ts";
+import "./app/data/Data.ts";
 // Settings (first run), then the record models and stores; the screens follow.
 import "./editions/firstRun.ts";
 import "./app/data/stores.ts";
+import "./app/shell/PhoneViewport.ts";
+import "./app/shell/ScreenBase.ts";
 import { applyEdition } from "./editions/varnell.ts";
+import { onReady } from "./touch/launch.ts";
 
 // Settings, second run: after the last screen, so its values hold at launch.
 applyEdition();
+onReady(launch);

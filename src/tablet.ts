@@ -1,10 +1,21 @@
-// Entry of the tablet edition.
+// Entry of the tablet edition: as the phone's, with the tab widget and the tablet viewport.
 import "./touch/touch.css";
+import "./app/shell/shell.css";
+import "./lib/CustomSegmentedButton.ts";
+import "./lib/CustomToolbar.ts";
+import "./lib/CustomTab.ts";
 import "./app/core/globals.ts";
+import "./app/core/app.ts";
+import { launch } from "./app/shell/launch.ts";
+import "./app/data/Data.ts";
 // Settings (first run), then the record models and stores; the screens follow.
 import "./editions/firstRun.ts";
 import "./app/data/stores.ts";
+import "./tablet/Viewport.ts";
+import "./app/shell/ScreenBase.ts";
 import { applyEdition } from "./editions/varnell.ts";
+import { onReady } from "./touch/launch.ts";
 
 // Settings, second run: after the last screen, so its values hold at launch.
 applyEdition();
+onReady(launch);

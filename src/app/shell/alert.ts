@@ -53,10 +53,13 @@ export function PopupRedraw(): void {
 /** A box with one OK button, shown now; `onClose` runs when it closes. */
 function okBox(title: unknown, message: unknown, onClose: () => void): MessageBox {
   const box = new MessageBox(
-    { title: asText(title), message: asText(message), buttons: [{ itemId: "ok", text: "OK" }], fn: onClose },
+    { title: asText(title), message: asText(message), buttons: MessageBox.OK, fn: onClose },
     { cls: "popup", listeners: { show: () => PopupRedraw() } },
   );
-  box.on("hide", () => reapplyMask());
+  box.on("hide", () => {
+    box.destroy();
+    reapplyMask();
+  });
   return box.show();
 }
 

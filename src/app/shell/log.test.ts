@@ -18,8 +18,7 @@ afterEach(() => {
   setDevice(previous);
 });
 
-const lines = () =>
-  Array.from(App.LogMsg!.el.querySelectorAll(".x-logbox-lines > div"), (d) => d.textContent);
+const lines = () => App.LogMsg!.el.querySelector(".x-msgbox-text")?.textContent?.split("\n");
 
 describe("Log", () => {
   it("starts with Beacons: and grows 10 px a line, showing every line as text", () => {

@@ -20,6 +20,8 @@ export interface ShellData {
   GetCompanyContactDetails?(): void;
   GetNotifications?(): void;
   AppEventTracking?(name: string, description: string): void;
+  /** Opens the secure store, so the stored contact carries its password. */
+  UnlockCredentials?(): Promise<void>;
 }
 
 /** The record-store operations the app reset uses. */

@@ -165,6 +165,39 @@ describe("start-up sign-in", () => {
     }
   });
 
+  it.each([
+    ["opens", true],
+    ["fails to open", false],
+  ])("reads the stored contact only once the secure store %s", async (_name, opens) => {
+    let open: (() => void) | undefined;
+    let fail: ((e: Error) => void) | undefined;
+    shared().Data = {
+      UnlockCredentials: () =>
+        new Promise<void>((resolve, reject) => {
+          open = resolve;
+          fail = reject;
+        }),
+      CheckLogin: () => {
+        shared().CurrentCredentials = {
+          ContactUsername: "buyer@example.com",
+          ContactPassword: opens ? "s3cret" : "",
+        };
+        return true;
+      },
+      Login: login,
+    };
+    App.viewport = deck;
+    armStartup("phone");
+    fake.advance(5);
+    expect(login).not.toHaveBeenCalled();
+    if (opens) open?.();
+    else fail?.(new Error("no IndexedDB"));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(login.mock.calls).toEqual(opens ? [["buyer@example.com", "s3cret", false]] : []);
+    expect(deck.switches.map((s) => s.to)).toEqual(opens ? [] : ["loginmenu"]);
+  });
+
   it("signs in no more on a second layout", () => {
     shared().Data = { CheckLogin: () => false, Login: login };
     App.DemoMode = true;

@@ -3,7 +3,8 @@
  * page's measuring panel, it waits for the viewport, then signs in with the demo account
  * (demo mode), or silently with the one stored contact, or shows the login menu. A stored
  * contact that is not usable (no user name, or a password the secure store lost) counts as
- * none: its copy is dropped and logged, and no request goes out.
+ * none: its copy is dropped and logged, and no request goes out. The stored contact is read
+ * once the secure store is open, so its password is there.
  */
 import { App } from "../core/app.ts";
 import { clock } from "../../platform/clock.ts";
@@ -63,10 +64,26 @@ export function startupTask(edition: Edition, recordOrientation?: () => void): v
     login(reads.DemoCredentialsUsername ?? "", reads.DemoCredentialsPassword ?? "");
     return;
   }
+  const unlock = reads.Data?.UnlockCredentials;
+  const opened = typeof unlock === "function" ? unlock.call(reads.Data) : undefined;
+  if (!opened) {
+    signInStoredOrAsk(edition);
+    return;
+  }
+  opened.then(
+    () => signInStoredOrAsk(edition),
+    (error: unknown) => {
+      devLog("start-up: secure store did not open", error);
+      signInStoredOrAsk(edition);
+    },
+  );
+}
+
+function signInStoredOrAsk(edition: Edition): void {
   const contact = storedContact();
   if (contact) {
     if (edition === "tablet") releaseSplash();
-    reads.stopLoginAction = true;
+    shared().stopLoginAction = true;
     login(contact.username, contact.password);
     return;
   }

@@ -1,0 +1,209 @@
+import { readFileSync } from "node:fs";
+import { expect, type Page, test } from "@playwright/test";
+
+const demo = JSON.parse(readFileSync(new URL("../../deploy/demo.json", import.meta.url), "utf8")) as Record<
+  string,
+  string
+>;
+
+function pagePath(projectName: string): string {
+  return projectName === "tablet" ? "/tablet.html" : "/phone.html";
+}
+
+/** Counts the service operations the page posts, by name. */
+function countOperations(page: Page): Map<string, number> {
+  const counts = new Map<string, number>();
+  page.on("request", (request) => {
+    const match = /\/wcfws\/ws\.svc\/(\w+)$/.exec(new URL(request.url()).pathname);
+    if (match?.[1]) counts.set(match[1], (counts.get(match[1]) ?? 0) + 1);
+  });
+  return counts;
+}
+
+/** Records, from the first script on, whether the preloader ever shows and any long task. */
+async function watchPage(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { preloaderShown: boolean; longTasks: number[] };
+    w.preloaderShown = false;
+    w.longTasks = [];
+    try {
+      // Tasks from the launch on (it runs when the page is ready); loading the scripts is not counted.
+      new PerformanceObserver((list) => {
+        const ready = performance.getEntriesByType("navigation")[0] as
+          | PerformanceNavigationTiming
+          | undefined;
+        for (const entry of list.getEntries())
+          if (
+            ready &&
+            ready.domContentLoadedEventStart > 0 &&
+            entry.startTime >= ready.domContentLoadedEventStart
+          )
+            w.longTasks.push(entry.duration);
+      }).observe({ type: "longtask", buffered: true });
+    } catch {
+      // No long-task timing in this browser.
+    }
+    document.addEventListener("DOMContentLoaded", () => {
+      const layer = document.getElementById("preloaderWrapper");
+      if (!layer) return;
+      new MutationObserver(() => {
+        if (!layer.hidden) w.preloaderShown = true;
+      }).observe(layer, { attributes: true, attributeFilter: ["hidden"] });
+    });
+  });
+}
+
+test("a fresh start computes the prefixes, asks for the login menu and signs in nobody", async ({
+  page,
+}, info) => {
+  const warnings: string[] = [];
+  page.on("console", (message) => warnings.push(message.text()));
+  const operations = countOperations(page);
+  await watchPage(page);
+  await page.goto(pagePath(info.project.name));
+  await page.waitForFunction(() => window.App.AutoLoginAttempted === true);
+  // The login menu's card comes with its screen; until then NavTo logs its absence.
+  const loginMenuAsked = async () =>
+    warnings.some((w) => w.includes('no card "loginmenu"')) ||
+    (await page.evaluate(() => window.App.CurrentCard?.itemId)) === "loginmenu";
+  await expect.poll(loginMenuAsked).toBe(true);
+  const fields = await page.evaluate(() => {
+    const app = window.App as unknown as Record<string, unknown>;
+    return {
+      tablet: app.Tablet,
+      demo: app.DemoMode,
+      map: app.MapPopupURL,
+      portrait: app.PortraitURL,
+      landscape: app.LandscapeURL,
+      em: app.OneEmInPX,
+    };
+  });
+  const f = (size: string) => `${demo.ImageFetchBase}${size}c_fill,q_90/`;
+  if (info.project.name === "tablet") {
+    expect(fields).toMatchObject({
+      tablet: true,
+      demo: false,
+      map: f("h_510,"),
+      portrait: f("w_853,"),
+      landscape: f("w_768,"),
+    });
+  } else {
+    expect(fields).toMatchObject({
+      tablet: false,
+      map: f("h_414,"),
+      portrait: f("h_374,"),
+      landscape: f("h_494,"),
+    });
+  }
+  expect(fields.em).toBeGreaterThan(0);
+  expect(operations.get("ValidateUser") ?? 0).toBe(0);
+  const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+  expect(longTasks.filter((d) => d > 50)).toEqual([]);
+  await page.screenshot({ path: `/tmp/shell-fresh-${info.project.name}.png` });
+});
+
+test("a stored sign-in signs in again after a reload, silently, without a password in storage", async ({
+  page,
+}, info) => {
+  await page.goto(pagePath(info.project.name));
+  await page.waitForFunction(() => window.App.AutoLoginAttempted === true);
+  await page.evaluate(
+    ([email, password]) => window.App.Data.Login(email ?? "", password ?? "", true),
+    [demo.DemoContactEmail, demo.DemoContactPassword],
+  );
+  await page.waitForFunction(() => window.App.CredentialStore.getCount() === 1);
+
+  const operations = countOperations(page);
+  await watchPage(page);
+  await page.reload();
+  await page.waitForFunction(() => window.App.AutoLoginAttempted === true);
+  await expect.poll(() => operations.get("ValidateUser") ?? 0).toBe(1);
+  await expect.poll(() => operations.get("GetAllProducts") ?? 0).toBe(1);
+  expect(await page.evaluate(() => (window as unknown as { preloaderShown: boolean }).preloaderShown)).toBe(
+    false,
+  );
+  const stored = await page.evaluate(() => Object.values(localStorage).join("\n"));
+  expect(stored).not.toContain(demo.DemoContactPassword);
+  expect(stored).not.toContain(demo.DefaultCredentialsPassword);
+  expect(operations.get("ValidateUser")).toBe(1);
+});
+
+test("an alert shows over the preloader, with markup as text, and hides the preloader", async ({
+  page,
+}, info) => {
+  await page.goto(pagePath(info.project.name));
+  await page.waitForFunction(() => window.App.AutoLoginAttempted === true);
+  await page.evaluate(() => {
+    window.App.PreLoaderShow();
+    window.App.alert("<b>Heads up</b>", '<img src=x onerror="window.hacked=1">Open house');
+  });
+  const box = page.locator(".x-msgbox.popup");
+  await expect(box).toBeVisible();
+  await expect(box.locator(".x-msgbox-title")).toHaveText("<b>Heads up</b>");
+  await expect(box.locator(".x-msgbox-text")).toHaveText('<img src=x onerror="window.hacked=1">Open house');
+  await expect(box.locator("img, b")).toHaveCount(0);
+  await expect(page.locator("#preloaderWrapper")).toBeHidden();
+  const layers = await page.evaluate(() => ({
+    box: Number(getComputedStyle(document.querySelector(".x-msgbox.popup") as Element).zIndex),
+    preloader: Number((document.getElementById("preloaderWrapper") as HTMLElement).style.zIndex),
+  }));
+  expect(layers.box).toBeGreaterThan(layers.preloader);
+  await page.screenshot({ path: `/tmp/shell-alert-${info.project.name}.png` });
+  await box.getByRole("button", { name: "OK" }).tap();
+  await expect(box).toHaveCount(0);
+  expect(await page.evaluate(() => "hacked" in window)).toBe(false);
+});
+
+test("the preloader takes the taps meant for the screen and hides nothing", async ({ page }, info) => {
+  await page.goto(pagePath(info.project.name));
+  await page.waitForFunction(() => window.App.AutoLoginAttempted === true);
+  const hit = await page.evaluate(() => {
+    window.App.PreLoaderShow();
+    const el = document.elementFromPoint(20, 200);
+    return {
+      id: el?.id,
+      opacity: getComputedStyle(document.getElementById("preloaderWrapper") as Element).backgroundColor,
+    };
+  });
+  expect(hit.id).toBe("preloaderWrapper");
+  expect(hit.opacity).toBe("rgba(0, 0, 0, 0)");
+});
+
+test("three tiles load through the image service one after another; a failing one stays empty", async ({
+  page,
+}, info) => {
+  await page.goto(pagePath(info.project.name));
+  await page.waitForFunction(() => window.App.AutoLoginAttempted === true);
+  const base = `${demo.ImageFetchBase}h_120,w_120,c_fill,q_90/`;
+  await page.evaluate(
+    (sources) => {
+      const host = document.createElement("div");
+      host.id = "tiles";
+      host.style.cssText = "position:fixed;top:0;left:0;z-index:5000;display:flex;gap:4px";
+      for (const src of sources) {
+        const tile = document.createElement("div");
+        tile.className = "imageLoading tile";
+        tile.style.cssText = "width:120px;height:120px;background-color:#ddd";
+        tile.setAttribute("loadSrc", src);
+        host.append(tile);
+      }
+      document.body.append(host);
+      window.App.ImageLoading.Masks();
+    },
+    [
+      `${base}media/homes/house-01.jpg`,
+      `${base}media/homes/no-such-picture.jpg`,
+      `${base}media/homes/house-02.jpg`,
+    ],
+  );
+  const tiles = page.locator("#tiles .tile");
+  await expect(page.locator("#tiles .imageLoading")).toHaveCount(0);
+  const backgrounds = await tiles.evaluateAll((els) =>
+    els.map((el) => (el as HTMLElement).style.backgroundImage),
+  );
+  expect(backgrounds[0]).toContain("house-01.jpg");
+  expect(backgrounds[1]).toBe("");
+  expect(backgrounds[2]).toContain("house-02.jpg");
+  await expect(page.locator("#tiles .preloaderWrapper")).toHaveCount(0);
+  await page.screenshot({ path: `/tmp/shell-tiles-${info.project.name}.png` });
+});
