@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type Clock, FakeClock, setClock } from "../../platform/clock.ts";
 import { visiblePanels } from "../../touch/Panel.ts";
 import { App } from "../core/app.ts";
+import { shared } from "../shell/shared.ts";
 import { TestDeck } from "../shell/testDeck.ts";
 import { SignInPrompt } from "./SignInPrompt.ts";
 
@@ -25,7 +26,7 @@ beforeEach(() => {
   deck = new TestDeck(["homepage", "accountlogin", "accountcreate"]);
   App.viewport = deck;
   App.isPreview = true;
-  App.isTimeoutReq = false;
+  shared().isTimeoutReq = false;
 });
 
 afterEach(() => {
