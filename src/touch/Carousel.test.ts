@@ -211,6 +211,26 @@ describe("Carousel", () => {
     expect(dots(carousel)).toEqual([]);
   });
 
+  it("hands orientation changes to its hook until destroyed", () => {
+    const calls: unknown[][] = [];
+    class Turning extends Carousel {
+      override layoutOrientation(...args: Parameters<Carousel["layoutOrientation"]>) {
+        calls.push(args);
+        super.layoutOrientation(...args);
+      }
+    }
+    const carousel = new Turning({ items: [new Component()] });
+    const resize = (width: number, height: number) => {
+      Object.assign(window, { innerWidth: width, innerHeight: height });
+      window.dispatchEvent(new Event("resize"));
+    };
+    resize(900, 400);
+    expect(calls).toEqual([["landscape", 900, 400]]);
+    carousel.destroy();
+    resize(400, 900);
+    expect(calls).toHaveLength(1);
+  });
+
   it("has no dots with indicator false, and is built from its type name", () => {
     const carousel = createItem({ type: "carousel", indicator: false }) as Carousel;
     expect(carousel).toBeInstanceOf(Carousel);

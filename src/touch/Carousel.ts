@@ -9,12 +9,14 @@
  * the animation starts, so an interrupted turn always leaves the track in place.
  *
  * Subclasses may replace the swipe handling (`onDragStart`, `onDrag`, `onDragEnd`) or refuse
- * swipes (`dragEnabled`); `pointerCount` says how many fingers touch.
+ * swipes (`dragEnabled`); `pointerCount` says how many fingers touch. A change of orientation
+ * or window size reaches the overridable `layoutOrientation(orientation, width, height)`.
  */
 import { html, render } from "lit-html";
 import type { Component } from "./Component.ts";
 import { clock } from "../platform/clock.ts";
 import { Container, type ContainerConfig } from "./Container.ts";
+import { type Orientation, onOrientationChange } from "./orientation.ts";
 import { defineType } from "./registry.ts";
 
 export type CarouselDirection = "horizontal" | "vertical";
@@ -53,6 +55,7 @@ export class Carousel extends Container {
   private animation: Animation | undefined;
   protected drag: DragState | undefined;
   private readonly pointers = new Set<number>();
+  private readonly stopOrientation: () => void;
 
   constructor(config: CarouselConfig = {}) {
     // Items are added once the carousel is set up, so each addition finds it ready.
@@ -80,6 +83,20 @@ export class Carousel extends Container {
     this.el.addEventListener("pointerup", (e) => this.onPointerUp(e));
     this.el.addEventListener("pointercancel", (e) => this.onPointerCancel(e));
     this.el.addEventListener("keydown", (e) => this.onKeyDown(e));
+    this.stopOrientation = onOrientationChange((orientation, width, height) =>
+      this.layoutOrientation(orientation, width, height),
+    );
+  }
+
+  /** The window turned or changed size: by default the track settles on the active item. */
+  layoutOrientation(_orientation: Orientation, _width: number, _height: number): void {
+    this.moveTrack(false);
+  }
+
+  override destroy(): void {
+    this.stopOrientation();
+    this.animation?.finish();
+    super.destroy();
   }
 
   /** Index of the item on show, -1 when there is none. */

@@ -27,13 +27,30 @@ async function swipe(page: Page, target: Locator, dx: number, dy: number): Promi
 
 const status = (page: Page) => page.locator("#status");
 
+/** Waits until no animation runs, so that what a tap aims at stands still. */
+async function settled(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+}
+
 test.beforeEach(async ({ page }) => {
   await page.goto("/dev/touch-demo.html");
   await expect(status(page)).toHaveText("ready");
 });
 
+/** The properties that the page's running animations change. */
+const animatedProperties = (page: Page) =>
+  page.evaluate(() =>
+    document.getAnimations().flatMap((a) => {
+      const effect = a.effect as KeyframeEffect | null;
+      return (effect?.getKeyframes() ?? []).flatMap((k) =>
+        Object.keys(k).filter((p) => !["offset", "easing", "composite", "computedOffset"].includes(p)),
+      );
+    }),
+  );
+
 test("a tap slides to the details card and Back slides home again", async ({ page }) => {
   await tap(page, page.getByRole("button", { name: "Slide to details" }));
+  expect(new Set(await animatedProperties(page))).toEqual(new Set(["transform"]));
   await expect(status(page)).toHaveText("card home > details");
   await expect(page.getByText("The details card.")).toBeVisible();
   await expect(page.getByRole("button", { name: "Slide to details" })).toBeHidden();
@@ -42,21 +59,10 @@ test("a tap slides to the details card and Back slides home again", async ({ pag
   await expect(page.getByText("The details card.")).toBeHidden();
 });
 
-test("a fade switch animates only the opacity of the incoming card", async ({ page }) => {
+test("a fade switch animates only opacity", async ({ page }) => {
   const fade = page.getByRole("button", { name: "Fade to details" });
   await tap(page, fade);
-  const animated = await page.evaluate(() =>
-    document.getAnimations().flatMap((a) => {
-      const effect = a.effect as KeyframeEffect | null;
-      return (effect?.getKeyframes() ?? []).flatMap((k) => Object.keys(k));
-    }),
-  );
-  expect(animated).toContain("opacity");
-  expect(
-    animated.filter(
-      (p) => !["offset", "easing", "composite", "computedOffset", "opacity", "transform"].includes(p),
-    ),
-  ).toEqual([]);
+  expect(new Set(await animatedProperties(page))).toEqual(new Set(["opacity"]));
   await expect(status(page)).toHaveText("card home > details");
   await expect(page.getByText("The details card.")).toBeVisible();
 });
@@ -111,6 +117,7 @@ test("a message box answers with the tapped button's item id", async ({ page }) 
   await tap(page, page.getByRole("button", { name: "Message box", exact: true }));
   const box = page.getByRole("alertdialog", { name: "Tour" });
   await expect(box).toBeVisible();
+  await settled(page);
   await expect(box.getByRole("button")).toHaveText(["Yes", "No", "Later"]);
   await tap(page, box.getByRole("button", { name: "Later" }));
   await expect(status(page)).toHaveText("answer later");
@@ -123,6 +130,7 @@ test("stacked message boxes answer from the top one down", async ({ page }) => {
   const second = page.getByRole("alertdialog", { name: "Second" });
   await expect(first).toBeVisible();
   await expect(second).toBeVisible();
+  await settled(page);
   await page.screenshot({ path: `/tmp/touch-demo-stacked-${test.info().project.name}.png` });
   // The top box covers the one beneath: a tap in the middle reaches the top box.
   await tap(page, second.getByRole("button", { name: "OK" }));
@@ -140,11 +148,13 @@ test("the floating panel shows over a mask and hides on a mask tap or its button
   await tap(page, open);
   await expect(panel).toBeVisible();
   await expect(status(page)).toHaveText("panel shown");
+  await settled(page);
   await page.touchscreen.tap(5, 200);
   await expect(status(page)).toHaveText("panel hidden");
   await expect(panel).toBeHidden();
   await tap(page, open);
   await expect(panel).toBeVisible();
+  await settled(page);
   await tap(page, panel.getByRole("button", { name: "Close" }));
   await expect(panel).toBeHidden();
   await expect(open).toBeFocused();
@@ -156,11 +166,13 @@ test("the action sheet slides up with its buttons and answers a tap", async ({ p
   await tap(page, open);
   await expect(sheet).toBeVisible();
   await expect(sheet.getByRole("button")).toHaveText(["E-mail", "Twitter", "Facebook", "Cancel"]);
+  await settled(page);
   await page.screenshot({ path: `/tmp/touch-demo-sheet-${test.info().project.name}.png` });
   await tap(page, sheet.getByRole("button", { name: "Twitter" }));
   await expect(status(page)).toHaveText("share twitter");
   await expect(sheet).toBeHidden();
   await tap(page, open);
+  await settled(page);
   await page.touchscreen.tap(20, 100);
   await expect(sheet).toBeHidden();
 });
