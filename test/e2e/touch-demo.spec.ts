@@ -54,6 +54,7 @@ test("a tap slides to the details card and Back slides home again", async ({ pag
   await expect(status(page)).toHaveText("card home > details");
   await expect(page.getByText("The details card.")).toBeVisible();
   await expect(page.getByRole("button", { name: "Slide to details" })).toBeHidden();
+  await page.screenshot({ path: `/tmp/touch-demo-details-${test.info().project.name}.png` });
   await tap(page, page.getByRole("button", { name: "< Back" }).first());
   await expect(status(page)).toHaveText("card details > home");
   await expect(page.getByText("The details card.")).toBeHidden();
