@@ -1,0 +1,97 @@
+// The service client against the demo service: a sign-in through App.Data fills the stores,
+// and a reload that cannot reach the service starts from the stored copies.
+import { readFileSync } from "node:fs";
+import { expect, type Page, test } from "@playwright/test";
+
+const deployment = JSON.parse(
+  readFileSync(new URL("../../deploy/demo.json", import.meta.url), "utf8"),
+) as Record<string, string>;
+const email = deployment.DemoContactEmail!;
+const password = deployment.DemoContactPassword!;
+
+/** What the page's stores and fields hold, as far as this flow reads them. */
+function snapshot(page: Page) {
+  return page.evaluate(() => {
+    const app = window.App;
+    const count = (name: keyof typeof app) => (app[name] as { getCount(): number }).getCount();
+    return {
+      products: app.ProductStore.dataList().map((p) => p.ProductId),
+      productTypes: count("ProductTypes"),
+      agents: count("AgentsStore"),
+      galleries: count("GalleryStore"),
+      companies: count("CompanyContactStore"),
+      notifications: count("NotificationStore"),
+      homeAds: count("AppHomeAdsStore"),
+      credentials: count("CredentialStore"),
+      maps: app.MapData?.length,
+      companyName: app.CurrentCompanyContacts?.CompanyName,
+      contact: app.CurrentCredentials ? app.CurrentCredentials.ContactUsername : undefined,
+      deviceId: app.Data.DeviceID,
+      categories: app.ProductCategoryName,
+      homeAdList: app.CurrentHomeAd?.length,
+      lastProducts: app.LastGetAllProducts,
+    };
+  });
+}
+
+test("a sign-in fills the stores, and a reload without the service runs on the stored copies", async ({
+  page,
+}, testInfo) => {
+  const entry = testInfo.project.name === "tablet" ? "/tablet.html" : "/phone.html";
+  await page.goto(entry);
+  await page.waitForFunction(() => typeof window.App?.Data?.Login === "function");
+
+  const productsAnswer = page.waitForResponse((r) => r.url().endsWith("/GetAllProducts"));
+  const companyAnswer = page.waitForResponse((r) => r.url().endsWith("/GetCompanyContactDetails"));
+  await page.evaluate(([e, p]) => window.App.Data.Login(e!, p!, true), [email, password]);
+  const products = (await (await productsAnswer).json()) as { data: { Products: { ProductId: number }[] } };
+  const company = (await (await companyAnswer).json()) as { data: { CompanyName: string } };
+  await page.waitForFunction(
+    () =>
+      window.App.ProductStore.getCount() > 0 &&
+      window.App.GalleryStore.getCount() > 0 &&
+      window.App.NotificationStore.getCount() > 0 &&
+      window.App.MapData !== undefined,
+  );
+
+  const online = await snapshot(page);
+  expect(online.products).toEqual(products.data.Products.map((p) => p.ProductId));
+  expect(online).toMatchObject({
+    companyName: company.data.CompanyName,
+    contact: email,
+    credentials: 1,
+    companies: 1,
+  });
+  for (const count of [online.productTypes, online.agents, online.homeAds, online.maps, online.homeAdList])
+    expect(count).toBeGreaterThan(0);
+  expect(online.categories?.length).toBeGreaterThan(0);
+  expect(online.deviceId).toMatch(/^d\d{1,9}$/);
+
+  const stored = await page.evaluate(() => Object.values(localStorage).join("\n"));
+  expect(stored).not.toContain(password);
+  expect(stored).not.toContain(deployment.DefaultCredentialsPassword);
+  expect(stored).toContain(email);
+
+  // Without the service: the stored contact, company record and products carry the start.
+  await page.route("**/wcfws/**", (route) => route.abort());
+  await page.reload();
+  await page.waitForFunction(() => typeof window.App?.Data?.Login === "function");
+  await page.evaluate(([e, p]) => window.App.Data.Login(e!, p!, false), [email, password]);
+  await page.waitForFunction(
+    (name) =>
+      window.App.LastGetAllProducts !== null && window.App.CurrentCompanyContacts?.CompanyName === name,
+    company.data.CompanyName,
+  );
+  const offline = await snapshot(page);
+  expect(offline).toMatchObject({
+    products: online.products,
+    productTypes: online.productTypes,
+    agents: online.agents,
+    galleries: online.galleries,
+    contact: email,
+    deviceId: online.deviceId,
+  });
+  // Products from the stored copy: the categories of a download are not rebuilt.
+  expect(offline.categories).toBeUndefined();
+  expect(offline.maps).toBeUndefined();
+});
