@@ -73,6 +73,26 @@ describe("an accepted sign-in", () => {
     expect(products?.headers.Authorization).toBe(expected);
   });
 
+  it("on the tablet closes the sign-up panel", async () => {
+    const run = await startRun();
+    App.Tablet = true;
+    scriptService(run.http);
+    await Data.Login(CONTACT_EMAIL, CONTACT_PASSWORD, false);
+    expect(run.calls).toContain("hideSignUpPanel");
+    expect(run.bodies("AppEventTracking")).toEqual([]);
+  });
+
+  it.each([
+    ["a stored contact is current (automatic sign-in)", true],
+    ["nobody is current yet (sign-in form)", false],
+  ])("releases the splash screen on the answer when %s", async (_label, stored) => {
+    const run = await startRun();
+    scriptService(run.http);
+    if (stored) App.CurrentCredentials = contactRecord();
+    await Data.Login(CONTACT_EMAIL, CONTACT_PASSWORD, false);
+    expect(run.calls.includes("releaseSplash")).toBe(stored);
+  });
+
   it("switches the script marker off from the sign-in on", async () => {
     const run = await signedInRun();
     expect(run.http.requests.every((r) => !("X-Requested-With" in r.headers))).toBe(true);
