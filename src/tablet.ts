@@ -13,6 +13,9 @@ import "./editions/firstRun.ts";
 import "./app/data/stores.ts";
 import "./tablet/Viewport.ts";
 import "./app/shell/ScreenBase.ts";
+import "./app/listings/HomesFilter.ts";
+import "./app/listings/HomesBrowse.ts";
+import "./tablet/MapTabletFilter.ts";
 import { applyEdition } from "./editions/varnell.ts";
 import { onReady } from "./touch/launch.ts";
 
