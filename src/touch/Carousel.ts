@@ -108,13 +108,17 @@ export class Carousel extends Container {
     return this.items[this.activeIndex];
   }
 
-  /** Shows the item at an index (or the given item); ignored when out of range or on show. */
+  /**
+   * Shows the item at an index (or the given item). Out of range it does nothing; for the item
+   * on show it only settles the track there, without an event.
+   */
   setActiveItem(target: number | Component, animate = true): void {
     const index = typeof target === "number" ? target : this.items.indexOf(target);
-    if (index < 0 || index >= this.items.length || index === this.activeIndex) {
-      if (index === this.activeIndex) this.moveTrack(animate);
+    if (index === this.activeIndex) {
+      this.moveTrack(animate);
       return;
     }
+    if (index < 0 || index >= this.items.length) return;
     const old = this.getActiveItem();
     this.activeIndex = index;
     this.syncItems(animate);
