@@ -55,6 +55,7 @@ describe("GetAllProducts", () => {
   it.each([
     ["no answer", "no-answer" as const],
     ["an answer whose data is a text", answer({ success: true, data: "products" })],
+    ["an accepted answer without products", answer({ success: true, data: { ProductTypes: [] } })],
   ])("on %s goes home on the stored products and types", async (_label, reply) => {
     const run = await startRun();
     App.stopLoginAction = true;

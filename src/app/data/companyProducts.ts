@@ -71,12 +71,15 @@ function companyFailed(failure: Failure): void {
   showFailure("GetCompanyContactDetails", failure);
 }
 
-/** The product answer's lists; undefined when one of them is there but not a list. */
-function productLists(data: unknown): { products: unknown; types: unknown; agents: unknown } | undefined {
+/**
+ * The product answer's lists; undefined when products or types are missing or one of the
+ * lists is not a list (such an answer would empty the catalogue, so it counts as none).
+ */
+function productLists(data: unknown): { products: unknown[]; types: unknown[]; agents: unknown } | undefined {
   if (!isPlainObject(data)) return undefined;
   const { Products, ProductTypes, Agents } = data;
-  const notList = (value: unknown) => value !== undefined && value !== null && !Array.isArray(value);
-  if (notList(Products) || notList(ProductTypes) || notList(Agents)) return undefined;
+  if (!Array.isArray(Products) || !Array.isArray(ProductTypes)) return undefined;
+  if (Agents !== undefined && Agents !== null && !Array.isArray(Agents)) return undefined;
   return { products: Products, types: ProductTypes, agents: Agents };
 }
 

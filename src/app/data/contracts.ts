@@ -12,7 +12,10 @@ export type Direction = "left" | "right" | "up" | "down" | "";
 export interface ShellPorts {
   /** A message box, shown after the shell's short delay. */
   alert(title: string, message: string): void;
-  /** A message box shown at once; `onClose` runs when the person closes it. */
+  /**
+   * A message box like `alert`'s (it repaints the page 500 ms after it shows), but shown at
+   * once; `onClose` runs when the person closes it.
+   */
   showBoxNow(title: string, message: string, onClose: () => void): void;
   PreLoaderShow(): void;
   PreLoaderHide(): void;
