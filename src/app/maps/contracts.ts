@@ -2,7 +2,8 @@
  * What the listings need of the map screens, as a typed port. The map code is heavy (the map
  * library and the map screens load with a dynamic import the first time a map shows), so the
  * listings never import it: they call `mapPort()`, which loads the map module the first time
- * and hands back its operations. Until a map module registers a loader, every call is skipped.
+ * and hands back its operations. Until a map module registers a loader, every call is skipped
+ * (through `callMapPort`, logged as not built).
  * Tests install a fake with `setMapPortLoader`.
  */
 
@@ -46,6 +47,8 @@ export interface MapPort {
   mapPopupBox(): { hide(): void } | undefined;
   /** The community map's main widget (`App.Map`), once rendered. */
   mainMap(): MapWidget | undefined;
+  /** Hides the map widget `mainMap`; the map screen shows it again once the chosen map is drawn. */
+  hideMainMap(): void;
 }
 
 type Loader = () => Promise<MapPort>;
@@ -71,4 +74,16 @@ export function withMapPort(action: (port: MapPort) => void): void {
   const pending = mapPort();
   if (!pending) return;
   pending.then(action).catch((error: unknown) => console.error("map operation failed", error));
+}
+
+/**
+ * Runs one operation of the map port (loading the map module first when needed). With no
+ * map module wired it logs "maps.<operation> not built" and does nothing else.
+ */
+export function callMapPort(operation: keyof MapPort, action: (port: MapPort) => void): void {
+  if (!loader) {
+    console.warn(`maps.${operation} not built`);
+    return;
+  }
+  withMapPort(action);
 }

@@ -10,7 +10,7 @@
  * or nesting deeper than `MAX_DEPTH`.
  */
 import * as v from "valibot";
-import type { FilterDefinition } from "../listings/catalogue.ts";
+import type { FilterEntry } from "../core/texts.ts";
 
 /** Deepest nesting of objects and lists a text may have. */
 export const MAX_DEPTH = 64;
@@ -194,10 +194,10 @@ const FilterDefinitionSchema = v.pipe(
       undefined,
     ),
   }),
-  v.transform((definition): FilterDefinition => {
+  v.transform((definition): FilterEntry => {
     const configured: Record<string, unknown> = { ...definition };
     for (const key of RUNTIME_KEYS) delete configured[key];
-    return configured as FilterDefinition;
+    return configured as FilterEntry;
   }),
 );
 
@@ -206,7 +206,7 @@ const FilterDefinitionSchema = v.pipe(
  * counts as a list of one; absent or empty gives the empty list). Throws
  * `ObjectLiteralError` when any text fails; the caller then uses no filters at all.
  */
-export function parseStringToJson(texts: unknown): FilterDefinition[] {
+export function parseStringToJson(texts: unknown): FilterEntry[] {
   if (texts === undefined || texts === null || texts === "") return [];
   const list = Array.isArray(texts) ? texts : [texts];
   return list.map((text) => v.parse(FilterDefinitionSchema, parseObjectLiteral(text)));
