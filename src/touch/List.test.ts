@@ -90,6 +90,25 @@ describe("List", () => {
     expect(itemtap).toHaveBeenCalledTimes(2);
   });
 
+  it("keeps one row in the tab order and moves between rows with the arrow keys", () => {
+    const { store, list } = make(homes("A", "B", "C"));
+    document.body.append(list.el);
+    const tabStops = () => [...list.el.querySelectorAll("li")].map((li) => li.tabIndex);
+    expect(tabStops()).toEqual([0, -1, -1]);
+    const key = (index: number, k: string) =>
+      list.getItemElement(index)!.dispatchEvent(new KeyboardEvent("keydown", { key: k, bubbles: true }));
+    key(0, "ArrowDown");
+    key(1, "ArrowDown");
+    key(2, "ArrowDown");
+    expect(tabStops()).toEqual([-1, -1, 0]);
+    expect(document.activeElement).toBe(list.getItemElement(2));
+    key(2, "ArrowUp");
+    expect(tabStops()).toEqual([-1, 0, -1]);
+    store.set(store.records.slice(0, 1));
+    expect(tabStops()).toEqual([0]);
+    list.destroy();
+  });
+
   it("scrolls back to the top", () => {
     const { list } = make(homes("A"));
     list.el.scrollTop = 120;

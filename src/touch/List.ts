@@ -9,10 +9,12 @@
  * drawn, so the scroll position holds.
  *
  * A tap on a row (or Enter/Space on a focused row) fires `itemtap` (list, index, record,
- * event). With no records the list shows `emptyText`. The list refreshes itself when the
- * source fires `change`, or when `refresh()` is called.
+ * event). Only one row is in the tab order; the arrow keys move between rows. With no
+ * records the list shows `emptyText`. The list refreshes itself when the source fires
+ * `change`, or when `refresh()` is called.
  */
 import { html, type TemplateResult } from "lit-html";
+import { live } from "lit-html/directives/live.js";
 import { repeat } from "lit-html/directives/repeat.js";
 import { clock, type TimerHandle } from "../platform/clock.ts";
 import { Component, type ComponentConfig } from "./Component.ts";
@@ -47,6 +49,8 @@ export class List<R = unknown> extends Component {
   private emptyText: string;
   private readonly itemCls: string;
   private readonly renderChunk: number;
+  /** The one row in the tab order; the arrow keys move between rows. */
+  private focusIndex = 0;
   /** Number of rows drawn so far. */
   private drawn = 0;
   private nextSlice: TimerHandle | undefined;
@@ -64,6 +68,7 @@ export class List<R = unknown> extends Component {
     this.el.addEventListener("click", (event) => this.onRowEvent(event));
     this.el.addEventListener("keydown", (event) => {
       if (event.key === "Enter" || event.key === " ") this.onRowEvent(event);
+      else if (event.key === "ArrowDown" || event.key === "ArrowUp") this.moveFocus(event);
     });
     this.setStore(config.store);
   }
@@ -132,16 +137,36 @@ export class List<R = unknown> extends Component {
       if (record !== undefined) records.push({ record, index });
     }
     if (records.length === 0) return html`<div class="x-list-empty">${this.emptyText}</div>`;
+    // After the source shrank, the last row takes the tab stop.
+    const focus = Math.min(this.focusIndex, records.length - 1);
     return html`<ul class="x-list-items" role="list">
       ${repeat(
         records,
         (row) => this.itemKey(row.record, row.index),
         (row) =>
-          html`<li class="x-list-item ${this.itemCls}" data-index=${row.index} tabindex="0">
+          html`<li
+            class="x-list-item ${this.itemCls}"
+            data-index=${row.index}
+            tabindex=${live(String(row.index === focus ? 0 : -1))}
+          >
             ${this.itemTpl(row.record, row.index)}
           </li>`,
       )}
     </ul>`;
+  }
+
+  /** Arrow keys: focus the next or previous row, which becomes the row in the tab order. */
+  private moveFocus(event: KeyboardEvent): void {
+    const from = event.target instanceof Element ? event.target.closest<HTMLElement>("li.x-list-item") : null;
+    if (!from) return;
+    const to = this.getItemElement(Number(from.dataset.index) + (event.key === "ArrowDown" ? 1 : -1));
+    if (!to) return;
+    event.preventDefault();
+    // Set on the rows directly (no redraw); the template reads them back through `live`.
+    from.tabIndex = -1;
+    to.tabIndex = 0;
+    this.focusIndex = Number(to.dataset.index);
+    to.focus();
   }
 
   private onRowEvent(event: Event): void {
