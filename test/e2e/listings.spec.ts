@@ -1,0 +1,108 @@
+// The product list and the filter screen on the phone, against the demo service: the listing
+// is entered the way the menu's HOME TOURS entry does it, through the App operations.
+import { readFileSync } from "node:fs";
+import { expect, type Page, test } from "@playwright/test";
+
+const demo = JSON.parse(readFileSync(new URL("../../deploy/demo.json", import.meta.url), "utf8")) as Record<
+  string,
+  string
+>;
+
+/** Signs in, then enters the "Homes" listing as HOME TOURS → Homes does. */
+async function openHomes(page: Page): Promise<void> {
+  await page.goto("/phone.html");
+  await page.waitForFunction(() => typeof window.App?.Data?.Login === "function");
+  await page.evaluate(
+    ([e, p]) => window.App.Data.Login(e!, p!, true),
+    [demo.DemoContactEmail, demo.DemoContactPassword],
+  );
+  await page.waitForFunction(
+    () => window.App.ProductStore.getCount() > 0 && window.App.ProductTypes.getCount() > 0,
+  );
+  await page.evaluate(() => {
+    const app = window.App as unknown as Record<string, unknown> & typeof window.App;
+    app.Filters = app.persistRealEstateFilter;
+    app.CurrentArea = "Homes";
+    app.CurrentAreaTitle = "HOMES";
+    app.ProductStore.sort("price", "DESC");
+    app.LoadFilterValues();
+    app.ResetFilters();
+    app.RefreshFilter();
+    app.PreLoaderHide(); // the home screen would hide it at the end of the download chain
+    app.NavTo("homesbrowse", "left");
+  });
+  await expect(page.locator("#homesbrowselist li").first()).toBeVisible();
+}
+
+const rows = (page: Page) => page.locator("#homesbrowselist li");
+const prices = (page: Page) =>
+  page.evaluate(() => window.App.ProductStore.visible().map((r) => Number(r.data.price)));
+
+test.beforeEach(({}, testInfo) => {
+  test.skip(testInfo.project.name !== "phone", "the tablet list lives in the listings frame");
+});
+
+test("a price drag and Apply narrow the list; Cancel and Reset put it back", async ({ page }) => {
+  await openHomes(page);
+  const all = await rows(page).count();
+  expect(all).toBeGreaterThan(3);
+
+  await page.locator("#browse-filter-button").click();
+  const screen = page.locator("#homesfilter");
+  await expect(screen).toBeVisible();
+  const price = screen.locator(".wox-slider").first();
+  await expect(price.locator(".wox-slider-thumb-label-text").first()).toHaveText("Any");
+
+  // Drag the upper price thumb halfway down the track with a touch-like pointer.
+  const thumb = price.locator(".x-thumb").nth(1);
+  const box = (await thumb.boundingBox())!;
+  const track = (await price.locator(".x-thumb-track").boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(track.x + track.width / 2, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await expect(price.locator(".wox-slider-thumb-label-text").nth(1)).toHaveText(/^\$[\d,]+$/);
+  await page.screenshot({ path: test.info().outputPath("filter.png") });
+
+  await screen.getByRole("button", { name: "Apply" }).click();
+  await expect(page.locator("#homesbrowselist")).toBeVisible();
+  await expect.poll(() => rows(page).count()).toBeLessThan(all);
+  const narrowed = await rows(page).count();
+
+  // Pasted text (an input event, no key release) is committed by Apply.
+  await page.locator("#browse-filter-button").click();
+  await screen.locator("input.x-input").first().fill("no such street (");
+  await screen.getByRole("button", { name: "Apply" }).click();
+  await expect(page.locator("#homesbrowselist")).toHaveText(
+    /There are no listings matching the current settings\./,
+  );
+
+  // Cancel leaves the applied state; Reset returns every filter to any.
+  await page.locator("#browse-filter-button").click();
+  await screen.locator("input.x-input").first().fill("");
+  await screen.getByRole("button", { name: "Cancel" }).click();
+  await expect(rows(page)).toHaveCount(0);
+  await page.locator("#browse-filter-button").click();
+  await expect(screen.locator("input.x-input").first()).toHaveValue("no such street (");
+  await screen.getByRole("button", { name: "Reset" }).click();
+  await expect(rows(page)).toHaveCount(all);
+  expect(narrowed).toBeLessThan(all);
+});
+
+test("Sort orders the rows and the order survives a filter", async ({ page }) => {
+  await openHomes(page);
+  await page.locator("#browse-sort-button").click();
+  await page.locator(".sharepopup").getByRole("button", { name: "Price: Low-High" }).click();
+  const ascending = await prices(page);
+  expect(ascending).toEqual([...ascending].sort((a, b) => a - b));
+
+  await page.locator("#browse-filter-button").click();
+  await page.locator("#homesfilter").getByRole("button", { name: "Beds: Any" }).click();
+  await page.locator(".sharepopup").getByRole("button", { name: "3 or more" }).click();
+  await page.locator("#homesfilter").getByRole("button", { name: "Apply" }).click();
+  const filtered = await prices(page);
+  expect(filtered.length).toBeGreaterThan(0);
+  expect(filtered).toEqual([...filtered].sort((a, b) => a - b));
+  await expect(page.locator("#homesfilter")).toBeHidden();
+  await page.screenshot({ path: test.info().outputPath("list.png") });
+});
