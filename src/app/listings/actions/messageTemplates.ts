@@ -1,0 +1,98 @@
+/**
+ * The e-mail templates of the product actions. A template marks a field by its name between
+ * double angle brackets ("<<productName>>"); filling replaces, step by step, the first
+ * occurrence of each marker that the template itself holds, so a marker that occurs more often
+ * than it is filled stays, and a value is inserted verbatim: never decoded, never scanned for
+ * markers, never read as a replacement pattern.
+ *
+ * The configured template and subject may hold percent-escapes: they are decoded before the
+ * values go in, and a text that is not valid percent-encoding is kept as written.
+ */
+
+/** The contact fields the templates read (the anonymous contact included). */
+export interface TemplateContact {
+  ContactUsername?: unknown;
+  FirstName?: unknown;
+  LastName?: unknown;
+}
+
+/** The first name the anonymous contact carries, which no template shows. */
+export const ANONYMOUS_FIRST_NAME = "Touch To Sign Up";
+
+/** The text of a value filled in: texts as they are, finite numbers as written, else "". */
+export function valueText(value: unknown): string {
+  if (typeof value === "string") return value;
+  if (typeof value === "number" && Number.isFinite(value)) return String(value);
+  return "";
+}
+
+/** URI-component decoding that keeps a text which is not valid percent-encoding as written. */
+export function decodeLenient(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+type Piece = { text: string; filled: boolean };
+
+/** Fills the first template occurrence of each marker, in the order given. */
+export function fillTemplate(
+  template: string,
+  steps: readonly (readonly [marker: string, value: unknown])[],
+): string {
+  let pieces: Piece[] = [{ text: template, filled: false }];
+  for (const [marker, value] of steps) {
+    const at = pieces.findIndex((piece) => !piece.filled && piece.text.includes(marker));
+    if (at < 0) continue;
+    const piece = pieces[at]!;
+    const cut = piece.text.indexOf(marker);
+    pieces = [
+      ...pieces.slice(0, at),
+      { text: piece.text.slice(0, cut), filled: false },
+      { text: valueText(value), filled: true },
+      { text: piece.text.slice(cut + marker.length), filled: false },
+      ...pieces.slice(at + 1),
+    ];
+  }
+  return pieces.map((piece) => piece.text).join("");
+}
+
+function firstName(contact: TemplateContact | undefined): string {
+  const name = valueText(contact?.FirstName);
+  return name === ANONYMOUS_FIRST_NAME ? "" : name;
+}
+
+/** The share e-mail's body: the product's name twice, the contact, the product link. */
+export function shareEmailBody(
+  template: string,
+  productName: unknown,
+  link: string,
+  contact: TemplateContact | undefined,
+): string {
+  return fillTemplate(decodeLenient(template), [
+    ["<<productName>>", productName],
+    ["<<productName>>", productName],
+    ["<<ContactEmailAddress>>", contact?.ContactUsername],
+    ["<<ProductWebURL>>", link],
+    ["<<ContactFirstName>>", firstName(contact)],
+    ["<<ContactLastName>>", contact?.LastName],
+  ]);
+}
+
+/** The contact e-mail's body: whom it addresses, the product's name once, the contact. */
+export function contactEmailBody(
+  template: string,
+  addressee: string,
+  productName: unknown,
+  contact: TemplateContact | undefined,
+): string {
+  return fillTemplate(decodeLenient(template), [
+    ["<<CompanyContactName>>", addressee],
+    ["<<productName>>", productName],
+    ["<<ContactEmailAddress>>", contact?.ContactUsername],
+    ["<<ContactFirstName>>", firstName(contact)],
+    ["<<ContactLastName>>", contact?.LastName],
+  ]);
+}
