@@ -16,6 +16,7 @@ import { listingsApp, type TabletPane } from "./contracts.ts";
 import { HomesBrowse, productRow } from "./HomesBrowse.ts";
 import { applyFilters } from "./HomesFilter.ts";
 import { productCompare, sortByOrder } from "./productSort.ts";
+import { type MapPort, setMapPortLoader } from "../maps/contracts.ts";
 import { render } from "lit-html";
 
 const types = [
@@ -219,6 +220,17 @@ describe("the list", () => {
     expect(document.querySelector("#homesbrowselist")?.textContent?.trim()).toBe(text);
   });
 
+  it.each([
+    [true, "homepage"],
+    [false, "realestatepage"],
+  ])("goes back on a phone (from the menu: %s) to %s", (fromNavMenu, target) => {
+    listingsApp().fromNavMenu = fromNavMenu;
+    open();
+    expect(screen!.backButton.isHidden()).toBe(false);
+    screen!.backButton.el.click();
+    expect(navTo).toHaveBeenCalledWith(target, "left");
+  });
+
   it("opens the detail card on a phone row tap", () => {
     open();
     document.querySelectorAll<HTMLElement>("#homesbrowselist li")[1]!.click();
@@ -325,6 +337,27 @@ describe("tablet", () => {
     rows[2]!.click();
     expect(detail.Refresh).toHaveBeenCalledTimes(1);
     expect(navTo).not.toHaveBeenCalled();
+  });
+
+  it("goes back to the map with every filter at any and rebuilds its markers 10 ms later", async () => {
+    const port = { NavToMap: vi.fn(), settingUpMarker: vi.fn(), mainMap: () => ({ map: true }) };
+    setMapPortLoader(async () => port as unknown as MapPort);
+    try {
+      Object.assign(listingsApp(), { CurrentArea: "Map", MapSubarea: 7 });
+      open();
+      catalogueApp().Filters![3]!.CurrentFilter!.Value = 4;
+      RefreshFilter();
+      screen!.backButton.el.click();
+      expect(catalogueApp().Filters![3]!.CurrentFilter!.Value).toBe(0);
+      expect(listingsApp()).toMatchObject({ MapSubarea: false, preventMapShapesReDraw: true });
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(port.NavToMap).toHaveBeenCalled();
+      fake.advance(10);
+      expect(port.settingUpMarker).toHaveBeenCalledWith({ map: true });
+    } finally {
+      setMapPortLoader(undefined);
+    }
   });
 
   it("moves the action bar to the top and hides Filter and Sort once after a map preview", () => {

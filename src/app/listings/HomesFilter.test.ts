@@ -297,6 +297,41 @@ describe("thumb labels and applied bounds", () => {
   });
 });
 
+describe("tablet", () => {
+  const sidebar = {
+    NavTo: vi.fn(),
+    setActiveItem: vi.fn(),
+    add: (card: Component) => document.body.append(card.el),
+  };
+
+  beforeEach(() => {
+    sidebar.NavTo.mockClear();
+    Object.assign(listingsApp(), { Tablet: true, navigationPanel: sidebar });
+  });
+
+  it("slides the sidebar up to its filter card outside the map, and back down to the list", () => {
+    const screen = show();
+    expect(screen.hasCls("listhomesfilter")).toBe(true);
+    expect(sidebar.NavTo).toHaveBeenCalledWith("homesfilter", "up");
+    pick(control<FilterButton>("Beds"), "Any");
+    expect(control<FilterButton>("Beds").SelectSheet!.el.querySelector(".iphoneXTweak")).not.toBeNull();
+    applyFilters(true);
+    expect(sidebar.NavTo).toHaveBeenLastCalledWith("homesbrowse", "down");
+    expect(navTo).not.toHaveBeenCalled();
+  });
+
+  it("makes the first listed product current before Apply filters, and refreshes the pane", () => {
+    const pane = { Refresh: vi.fn(), RefreshActiveTab: vi.fn() };
+    Object.assign(listingsApp(), { HomeDetail: pane });
+    show();
+    pick(control<FilterButton>("Beds"), "4 or more");
+    applyFilters(true);
+    expect(listingsApp().CurrentProduct).toMatchObject({ ProductId: 1 });
+    expect(pane.Refresh).toHaveBeenCalledTimes(1);
+    expect(store.visible().map((r) => r.data.ProductId)).toEqual([4, 5]);
+  });
+});
+
 describe("opening", () => {
   it("adds the card once and slides up to it on the phone", () => {
     show();

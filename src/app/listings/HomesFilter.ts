@@ -149,7 +149,7 @@ export class HomesFilter extends ScreenBase {
     const list = filterDefinitions();
     if (this.ControlsBuilt && this.controlSet.isStale(list)) this.removeControls();
     if (!this.ControlsBuilt) {
-      this.controlSet.build(list, !app.Tablet);
+      this.controlSet.build(list, true);
       this.ControlsBuilt = true;
     }
     RefreshFilterControls();

@@ -1,4 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { ProductModel } from "../data/models.ts";
+import { ProductKind } from "../data/schemas.ts";
+import { Store } from "../data/Store.ts";
+import { FakeStorage, setStorage } from "../../platform/storage.ts";
 import {
   type CatalogueApp,
   catalogueApp,
@@ -450,6 +454,58 @@ describe("LoadFilterValues", () => {
       RefreshFilter();
       ResetFilters();
     }).not.toThrow();
+  });
+});
+
+describe("bad shapes", () => {
+  it("reads types, categories and filters of the wrong kind as absent, without throwing", () => {
+    Object.assign(app, {
+      ProductTypes: {
+        allRecords: () => [{ data: { Id: 1, Map: "Yes", ChildTypes: "none" } }, null, { data: null }],
+      },
+      getProductListCategory: [null, { Category: "Homes", Ids: 1 }, { Category: 5, Ids: [1] }, "Homes"],
+      ProductCategoryName: "Homes",
+      Filters: [null, "text", ...editionFilters()],
+      CurrentArea: "Listings",
+    });
+    expect(() => LoadFilterValues()).not.toThrow();
+    expect(store.records[0]!.data).toMatchObject({ map: true, ProductType: "Unknown" });
+    RefreshFilter();
+    expect(store.visible()).toHaveLength(8);
+  });
+
+  it("keeps the derived keys out of the stored copy", () => {
+    const storage = new FakeStorage();
+    const previous = setStorage(storage);
+    try {
+      const real = new Store<ProductData>({
+        name: "ProductStore",
+        model: ProductModel,
+        kind: ProductKind,
+        storageId: "p",
+      });
+      real.add(products());
+      Object.assign(app, { ProductStore: real });
+      LoadFilterValues();
+      real.allRecords()[0]!.set("IsFavorite", false);
+      const stored = storage.raw("p") ?? "";
+      expect(stored).toContain('"ListPrice":"$249,900"');
+      for (const key of [
+        "price",
+        "sqft",
+        "acreage",
+        "ProductType",
+        "map",
+        "list",
+        "details",
+        "type",
+        "Category",
+      ])
+        expect(stored).not.toContain(`"${key}":`);
+      expect(real.allRecords()[0]!.data.price).toBe(249900);
+    } finally {
+      setStorage(previous);
+    }
   });
 });
 
