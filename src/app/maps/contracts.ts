@@ -87,3 +87,46 @@ export function callMapPort(operation: keyof MapPort, action: (port: MapPort) =>
   }
   withMapPort(action);
 }
+
+/** Type name under which the maps area registers the small LOCATION map of the detail screens. */
+export const INLINE_MAP_TYPE = "inlinemap";
+
+/** The item config of a detail screen's inline map (besides type, id and height). */
+export interface InlineMapConfig {
+  mapType: string;
+  zoom: number;
+  mapOptions: {
+    streetViewControl: boolean;
+    navigationControl: boolean;
+    navigationControlOptions: { style?: "default" };
+    draggable: boolean;
+    disableDefaultUI: boolean;
+    disableDoubleClickZoom: boolean;
+    scrollwheel: boolean;
+  };
+}
+
+/** A detail screen's inline map widget, as far as the listings drive it. */
+export interface InlineMapWidget {
+  /** Whether the library's map has been created inside the widget. */
+  hasMap(): boolean;
+  /** Tells the map that its element's size changed. */
+  sizeChanged(): void;
+  /** Centres the map on a point. */
+  centreAt(latitude: number, longitude: number): void;
+}
+
+declare module "../core/app.ts" {
+  interface AppObject {
+    /**
+     * Places a product's coloured and placeholder markers on a map, keeps them in the product's
+     * data under the field name and appends them to the marker pools. Both coordinates must be
+     * numbers.
+     */
+    BuildMapMarker?(record: { data: Record<string, unknown> }, map: object, fieldName: string, visible: boolean): void;
+    /** Offers directions to `TBTLat`/`TBTLong`, or to the current product when these are null. */
+    OpenGuidanceOptions?(): void;
+    TBTLat?: number | null;
+    TBTLong?: number | null;
+  }
+}

@@ -31,3 +31,5 @@ const seams = seamSet<MediaOperations>("media");
 export const media: MediaOperations = seams.ops;
 export const registerMedia = seams.register;
 export const unregisterMedia = seams.unregisterAll;
+/** Whether the media area registered an operation (a screen offers a tap only once it can act). */
+export const hasMedia = seams.has;
