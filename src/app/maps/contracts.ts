@@ -123,7 +123,12 @@ declare module "../core/app.ts" {
      * data under the field name and appends them to the marker pools. Both coordinates must be
      * numbers.
      */
-    BuildMapMarker?(record: { data: Record<string, unknown> }, map: object, fieldName: string, visible: boolean): void;
+    BuildMapMarker?(
+      record: { data: Record<string, unknown> },
+      map: object,
+      fieldName: string,
+      visible: boolean,
+    ): void;
     /** Offers directions to `TBTLat`/`TBTLong`, or to the current product when these are null. */
     OpenGuidanceOptions?(): void;
     TBTLat?: number | null;
