@@ -10,14 +10,9 @@ import { Container, type ContainerConfig } from "../touch/Container.ts";
 import { defineType } from "../touch/registry.ts";
 import { App } from "../app/core/app.ts";
 import { listingsApp } from "../app/listings/contracts.ts";
-import { filterDefinitions, RefreshFilterControls } from "../app/listings/filterControls.ts";
-import {
-  applyFilters,
-  ControlSet,
-  FilterNavBack,
-  filterToolbar,
-  resetFilters,
-} from "../app/listings/HomesFilter.ts";
+import { ControlSet } from "../app/listings/ControlSet.ts";
+import { filterDefinitions, filterToolbar, RefreshFilterControls } from "../app/listings/filterControls.ts";
+import { applyFilters, FilterNavBack, resetFilters } from "../app/listings/HomesFilter.ts";
 import { ScreenBase } from "../app/shell/ScreenBase.ts";
 
 export class MapTabletFilter extends ScreenBase {

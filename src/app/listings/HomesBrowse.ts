@@ -31,7 +31,8 @@ import {
   ResetFilters,
 } from "./catalogue.ts";
 import { listingsApp, makeCurrent } from "./contracts.ts";
-import { NavToFilter, NO_LISTINGS_MATCH, spacer } from "./HomesFilter.ts";
+import { NavToFilter, NO_LISTINGS_MATCH } from "./HomesFilter.ts";
+import { spacer } from "./spacer.ts";
 import { type SortDirection, sortProducts } from "./productSort.ts";
 import "./listings.css";
 

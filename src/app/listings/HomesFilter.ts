@@ -9,27 +9,20 @@
  * area or the map changes, and also whenever `Filters` holds other definition objects than it
  * built for or another container (the tablet map popup) took their controls over.
  */
-import { Container } from "../../touch/Container.ts";
-import { Component } from "../../touch/Component.ts";
-import { defineType, getCmp, type ItemConfig } from "../../touch/registry.ts";
+import type { Component } from "../../touch/Component.ts";
+import { Container, type ContainerConfig } from "../../touch/Container.ts";
 import type { List } from "../../touch/List.ts";
-import "../../touch/Toolbar.ts";
+import { defineType, getCmp } from "../../touch/registry.ts";
 import { App } from "../core/app.ts";
-import { ScreenBase } from "../shell/ScreenBase.ts";
-import type { ContainerConfig } from "../../touch/Container.ts";
 import { withMapPort } from "../maps/contracts.ts";
-import {
-  catalogueApp,
-  type FilterDefinition,
-  type ProductRecord,
-  RefreshFilter,
-  ResetFilters,
-} from "./catalogue.ts";
+import { ScreenBase } from "../shell/ScreenBase.ts";
+import { catalogueApp, type ProductRecord, RefreshFilter, ResetFilters } from "./catalogue.ts";
+import { ControlSet } from "./ControlSet.ts";
 import { listingsApp, makeCurrent } from "./contracts.ts";
 import {
   ApplyFilterControls,
-  buildFilterControls,
   filterDefinitions,
+  filterToolbar,
   HomesFilterLabels,
   PriceFilterLabels,
   PullControlValues,
@@ -53,61 +46,6 @@ declare module "../core/app.ts" {
 
 export const NO_LISTINGS_MATCH = "There are no listings matching the current settings.";
 export const NO_FAVORITES_MATCH = "There are no favorites matching the current settings.";
-
-/** A flexible gap between toolbar buttons. */
-export function spacer(): Component {
-  return new Component({ cls: "x-spacer" });
-}
-
-/** The Cancel, Reset, Apply bar of both filter containers, docked at the top. */
-export function filterToolbar(handlers: { cancel(): void; reset(): void; apply(): void }): ItemConfig {
-  return {
-    type: "toolbar",
-    cls: "subheader",
-    docked: "top",
-    items: [
-      { text: "Cancel", cls: "actionbutton", handler: handlers.cancel },
-      spacer(),
-      { text: "Reset", cls: "actionbutton", handler: handlers.reset },
-      spacer(),
-      { text: "Apply", cls: "actionbutton", handler: handlers.apply },
-    ],
-  };
-}
-
-/** The controls one container built, and for which definitions. */
-export class ControlSet {
-  controls: Component[] = [];
-  builtFor: FilterDefinition[] = [];
-
-  constructor(readonly fieldset: Container) {}
-
-  get built(): boolean {
-    return this.builtFor.length > 0 || this.controls.length > 0;
-  }
-
-  /** `Filters` holds other definitions than these controls were built for, or another container took them. */
-  isStale(filters: readonly FilterDefinition[]): boolean {
-    if (filters.length !== this.builtFor.length || filters.some((d, i) => d !== this.builtFor[i]))
-      return true;
-    return filters.some(
-      (d) => d.UIControl !== undefined && !this.controls.includes(d.UIControl as Component),
-    );
-  }
-
-  build(filters: readonly FilterDefinition[], spacerAtEnd: boolean): void {
-    this.controls = buildFilterControls(this.fieldset, filters, { spacer: spacerAtEnd });
-    this.builtFor = [...filters];
-  }
-
-  remove(): void {
-    for (const definition of this.builtFor)
-      if (this.controls.includes(definition.UIControl as Component)) definition.UIControl = undefined;
-    this.fieldset.removeAll();
-    this.controls = [];
-    this.builtFor = [];
-  }
-}
 
 export class HomesFilter extends ScreenBase {
   ControlsBuilt = false;

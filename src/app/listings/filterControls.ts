@@ -10,10 +10,13 @@
  */
 import { TextField } from "../../touch/fields/TextField.ts";
 import type { Component } from "../../touch/Component.ts";
+import type { ItemConfig } from "../../touch/registry.ts";
+import "../../touch/Toolbar.ts";
 import { Slider } from "../../lib/woxSlider/Slider.ts";
 import { addCommas } from "../core/text.ts";
 import { catalogueApp, type CurrentFilter, type FilterDefinition, filterStyle } from "./catalogue.ts";
 import { FilterButton } from "./FilterButton.ts";
+import { spacer } from "./spacer.ts";
 
 /** The slider's step: the smaller of `Increment.Max` and the range over `Steps`, to `Decimals`. */
 export function sliderStep(definition: FilterDefinition): number {
@@ -211,4 +214,20 @@ export function ApplyFilterControls(): void {
         break;
     }
   }
+}
+
+/** The Cancel, Reset, Apply bar of both filter containers, docked at the top. */
+export function filterToolbar(handlers: { cancel(): void; reset(): void; apply(): void }): ItemConfig {
+  return {
+    type: "toolbar",
+    cls: "subheader",
+    docked: "top",
+    items: [
+      { text: "Cancel", cls: "actionbutton", handler: handlers.cancel },
+      spacer(),
+      { text: "Reset", cls: "actionbutton", handler: handlers.reset },
+      spacer(),
+      { text: "Apply", cls: "actionbutton", handler: handlers.apply },
+    ],
+  };
 }
