@@ -14,6 +14,8 @@ import "./editions/firstRun.ts";
 import "./app/data/stores.ts";
 import "./app/shell/PhoneViewport.ts";
 import "./app/shell/ScreenBase.ts";
+import "./app/shell/NavMenuPanel.ts";
+import "./app/shell/Header.ts";
 import "./app/listings/HomesBrowse.ts";
 import "./app/listings/HomesFilter.ts";
 import { applyEdition } from "./editions/varnell.ts";

@@ -13,6 +13,8 @@ import "./editions/firstRun.ts";
 import "./app/data/stores.ts";
 import "./tablet/Viewport.ts";
 import "./app/shell/ScreenBase.ts";
+import "./app/shell/NavMenuPanel.ts";
+import "./app/shell/Header.ts";
 import "./app/listings/HomesFilter.ts";
 import "./app/listings/HomesBrowse.ts";
 import "./tablet/MapTabletFilter.ts";
