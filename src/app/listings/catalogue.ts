@@ -439,6 +439,7 @@ export function LoadFilterValues(): void {
   const selection = mapSelection(app);
   const state: LoadState = { filters, values: new WeakMap() };
   const domains = filters.map(() => new Set<unknown>());
+  const known: unknown[] = new Array(6);
 
   for (const record of records) {
     const data = record.data;
@@ -471,7 +472,12 @@ export function LoadFilterValues(): void {
     data.acreage = Number.isNaN(acreage) ? 0 : acreage;
     data.sqft = Number.isNaN(sqft) ? 0 : sqft;
     // A filter over one of these fields reuses its number instead of reading it again.
-    const known: Known = [data.ListPrice, price, data.Acreage, acreage, data.SquareFootage, sqft];
+    known[0] = data.ListPrice;
+    known[1] = price;
+    known[2] = data.Acreage;
+    known[3] = acreage;
+    known[4] = data.SquareFootage;
+    known[5] = sqft;
 
     const cached: Cached[] = new Array(filters.length);
     for (let i = 0; i < filters.length; i++) {

@@ -43,25 +43,26 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 
 const none = Symbol("no value");
 
+/** An own data property of a plain object (not an accessor, nothing inherited). */
+function ownDataProperty(holder: Record<string, unknown>, step: string): unknown {
+  const descriptor = Object.getOwnPropertyDescriptor(holder, step);
+  return descriptor !== undefined && "value" in descriptor ? descriptor.value : none;
+}
+
 function ownDataValue(holder: unknown, step: string): unknown {
   if (Array.isArray(holder)) {
     if (!decimalIndex.test(step)) return none;
     const index = Number(step);
     return index < holder.length ? holder[index] : none;
   }
-  if (!isPlainObject(holder) || !Object.hasOwn(holder, step)) return none;
-  const descriptor = Object.getOwnPropertyDescriptor(holder, step);
-  return descriptor && "value" in descriptor ? descriptor.value : none;
+  return isPlainObject(holder) ? ownDataProperty(holder, step) : none;
 }
 
 /** Walks a compiled path through a record's fields (the object that `data` names). */
 export function readCompiled(fields: unknown, path: CompiledPath): PathValue {
-  if (path === null || !isPlainObject(fields)) return undefined;
-  let current: unknown = fields;
-  for (let i = 0; i < path.length; i++) {
-    current = ownDataValue(current, path[i]!);
-    if (current === none) return undefined;
-  }
+  if (path === null || path.length === 0 || !isPlainObject(fields)) return undefined;
+  let current = ownDataProperty(fields, path[0]!);
+  for (let i = 1; i < path.length && current !== none; i++) current = ownDataValue(current, path[i]!);
   if (typeof current === "string" || typeof current === "number" || typeof current === "boolean")
     return current;
   return undefined;

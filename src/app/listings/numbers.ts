@@ -16,20 +16,19 @@ export { isNumber };
 function plainDecimal(text: string): number {
   const length = text.length;
   if (length === 0 || length > 20) return Number.NaN;
-  let digits = "";
-  let points = 0;
+  let digits = 0;
+  let point = -1;
   let dropped = false;
   for (let i = 0; i < length; i++) {
     const code = text.charCodeAt(i);
-    if (code >= 48 && code <= 57) digits += text[i];
+    if (code >= 48 && code <= 57) digits += 1;
     else if (code === 36 || code === 44) dropped = true;
-    else if (code === 46 && points === 0 && digits !== "") {
-      points = 1;
-      digits += ".";
-    } else return Number.NaN;
+    else if (code === 46 && point < 0 && digits > 0) point = digits;
+    else return Number.NaN;
   }
-  if (digits === "" || digits.endsWith(".")) return Number.NaN;
-  return Number(dropped ? digits : text);
+  // No digit, or a point with no digit after it: leave it to the general reader.
+  if (digits === 0 || point === digits) return Number.NaN;
+  return Number(dropped ? text.replace(/[$,]/g, "") : text);
 }
 
 /** The number of a value, or NaN when it has none or it is not finite. */
