@@ -16,6 +16,8 @@ import { Panel } from "../src/touch/Panel.ts";
 import type { ItemConfig } from "../src/touch/registry.ts";
 import { SegmentedButton } from "../src/touch/SegmentedButton.ts";
 import "../src/touch/Toolbar.ts";
+import { CustomCarousel, type LazyItem } from "../src/lib/customCarousel/CustomCarousel.ts";
+import { CustomImageViewer } from "../src/lib/customImageViewer/CustomImageViewer.ts";
 
 const status = new Component({ id: "status", cls: "demo-status" });
 status.el.setAttribute("role", "status");
@@ -185,3 +187,113 @@ deck.on("activeitemchange", (_d: CardDeck, newCard: Component, oldCard: Componen
 deck.renderTo(document.body);
 status.renderTo(document.body);
 report("ready");
+
+// Lazy carousel and image viewer: a photo strip whose pictures load one at a time (one
+// address is missing, so its item goes away), and a vertical carousel of zoomable pictures
+// drawn turned for the landscape view held to the "right", as on a phone turned sideways.
+const demoApp = { Orientation: "right", LandscapeWidth: 494, DebugMode: false };
+(globalThis as { App?: unknown }).App ??= demoApp;
+const imageService = "/hlvx/image/fetch/";
+
+function stripItem(loadSrc: string, extra = html``): LazyItem {
+  const item: LazyItem = new Container({
+    cls: "demo-strip-item",
+    html: html`<div class="photobody loading"><div class="demo-strip-picture">${extra}</div></div>`,
+  });
+  item.loadSrc = loadSrc;
+  return item;
+}
+
+const strip = new CustomCarousel({
+  id: "demo-lazy-carousel",
+  cls: "demo-carousel",
+  indicator: true,
+  items: [
+    stripItem(`${imageService}h_400/media/homes/house-01.jpg`),
+    stripItem(`${imageService}h_400/media/homes/house-02.jpg`),
+    stripItem("/media/homes/no-such-picture.jpg"),
+    stripItem(
+      `${imageService}h_400/media/video/tour-poster.jpg`,
+      html`<a class="videoplay demo-videoplay" href="/media/video/tour.mp4">Play video</a>`,
+    ),
+    stripItem(`${imageService}h_400/media/homes/house-03.jpg`),
+  ],
+  listeners: {
+    activeitemchange: (c: CustomCarousel) => report(`lazy slide ${c.getActiveIndex() + 1}`),
+  },
+});
+const lazyCard = card("lazy", "Photo strip", true, [strip]);
+
+const gallery = new CustomCarousel({
+  id: "demo-viewer-carousel",
+  cls: "demo-carousel",
+  direction: "vertical",
+  listeners: {
+    activeitemchange: (c: CustomCarousel) => report(`viewer ${c.getActiveIndex() + 1}`),
+  },
+});
+const viewerCard = card("viewer", "Zoom viewer", true, [gallery]);
+
+/** A viewer whose picture element is turned for the "right" side: H wide, W high. */
+function viewerItem(width: number, height: number, loadSrc: string, zoomSrc: string): CustomImageViewer {
+  const viewer = new CustomImageViewer({
+    cls: "demo-viewer",
+    html: html`<div class="photobody loading"><div class="right demo-turned"></div></div>`,
+    loadSrc,
+    zoomSrc,
+  });
+  viewer.update();
+  const turned = viewer.el.querySelector<HTMLElement>(".demo-turned");
+  if (turned) {
+    turned.style.width = `${height}px`;
+    turned.style.height = `${width}px`;
+    turned.style.transformOrigin = "top left";
+    turned.style.transform = `rotate(-90deg) translateX(${-height}px)`;
+  }
+  return viewer;
+}
+
+/** The viewers are built when their card first shows, at the size the carousel then has. */
+function buildViewers(): void {
+  if (gallery.items.length > 0) return;
+  const { width, height } = gallery.body.getBoundingClientRect();
+  const landscape = `${imageService}h_${demoApp.LandscapeWidth},c_fill,q_80/media/`;
+  gallery.add(viewerItem(width, height, `${landscape}gallery/page-1.jpg`, "/media/gallery/page-1.jpg"));
+  gallery.add(
+    viewerItem(
+      width,
+      height,
+      `${imageService}w_300,h_600,c_fill/media/homes/house-02.jpg`,
+      "/media/homes/house-02.jpg",
+    ),
+  );
+  gallery.add(viewerItem(width, height, `${landscape}gallery/page-2.jpg`, "/media/gallery/page-2.jpg"));
+  gallery.doLayout();
+  gallery.doLoad();
+}
+
+home.add(
+  new Button({
+    itemId: "to-lazy",
+    text: "Photo strip",
+    handler: go("lazy", { type: "slide", direction: "left" }),
+  }),
+);
+home.add(
+  new Button({
+    itemId: "to-viewer",
+    text: "Zoom viewer",
+    handler: go("viewer", { type: "slide", direction: "left" }),
+  }),
+);
+deck.add(lazyCard);
+deck.add(viewerCard);
+deck.on("activeitemchange", (_d: CardDeck, newCard: Component, oldCard: Component | undefined) => {
+  if (newCard === lazyCard) {
+    strip.doLayout();
+    strip.doLoad();
+  }
+  if (newCard === viewerCard) buildViewers();
+  if (oldCard === viewerCard) gallery.OnHide();
+  if (oldCard === lazyCard) strip.OnHide();
+});

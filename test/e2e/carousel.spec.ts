@@ -1,0 +1,121 @@
+import { type CDPSession, expect, type Locator, type Page, test } from "@playwright/test";
+
+// The lazy photo strip and the zoomable pictures of the touch demo, driven by touch in the
+// phone viewport. Pinches and swipes are sent as raw touch points through the DevTools
+// protocol, since Playwright's touch screen only taps.
+
+test.beforeEach(async ({ page }, testInfo) => {
+  test.skip(testInfo.project.name !== "phone", "the landscape picture view is a phone view");
+  await page.goto("/dev/touch-demo.html");
+  await expect(page.locator("#status")).toHaveText("ready");
+});
+
+const status = (page: Page) => page.locator("#status");
+
+async function centre(target: Locator): Promise<{ x: number; y: number }> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("nothing to touch");
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+async function tap(page: Page, target: Locator): Promise<void> {
+  const { x, y } = await centre(target);
+  await page.touchscreen.tap(x, y);
+}
+
+type Point = { x: number; y: number };
+
+/** Moves fingers from their start points to their end points in steps, then lifts them. */
+async function touch(page: Page, from: Point[], to: Point[], steps = 8): Promise<void> {
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  const at = (t: number) =>
+    from.map((p, id) => ({ id, x: p.x + (to[id]!.x - p.x) * t, y: p.y + (to[id]!.y - p.y) * t }));
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(0) });
+  for (let i = 1; i <= steps; i++)
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(i / steps) });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+async function swipe(page: Page, target: Locator, dx: number, dy: number): Promise<void> {
+  const start = await centre(target);
+  await touch(page, [start], [{ x: start.x + dx, y: start.y + dy }]);
+}
+
+async function pinch(page: Page, target: Locator, fromGap: number, toGap: number): Promise<void> {
+  const { x, y } = await centre(target);
+  await touch(
+    page,
+    [
+      { x, y: y - fromGap / 2 },
+      { x, y: y + fromGap / 2 },
+    ],
+    [
+      { x, y: y - toGap / 2 },
+      { x, y: y + toGap / 2 },
+    ],
+  );
+}
+
+async function doubleTap(page: Page, target: Locator): Promise<void> {
+  const { x, y } = await centre(target);
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
+}
+
+test("the photo strip loads its pictures, drops the missing one and swipes", async ({ page }) => {
+  await tap(page, page.getByRole("button", { name: "Photo strip" }));
+  const strip = page.locator("#demo-lazy-carousel");
+  const items = strip.locator(".x-carousel-item");
+  await expect(items).toHaveCount(4);
+  await expect(strip.locator(".photobody.loaded")).toHaveCount(4);
+  await expect(strip.locator(".preloaderWrapper")).toHaveCount(0);
+  const first = items.first().locator(".demo-strip-picture");
+  await expect(first).toHaveCSS("background-image", /house-01\.jpg/);
+  await page.screenshot({ path: "/tmp/carousel-strip.png" });
+
+  await swipe(page, strip, -200, 0);
+  await expect(status(page)).toHaveText("lazy slide 2");
+  await swipe(page, strip, -200, 0);
+  await expect(status(page)).toHaveText("lazy slide 3");
+  await expect(items.nth(2).getByRole("link", { name: "Play video" })).toBeVisible();
+});
+
+test("the picture viewer zooms by pinch and double tap, pans, and pages when fitted", async ({ page }) => {
+  await tap(page, page.getByRole("button", { name: "Zoom viewer" }));
+  const gallery = page.locator("#demo-viewer-carousel");
+  const shown = gallery.locator('.x-carousel-item[aria-hidden="false"] .demo-turned');
+  await expect(gallery.locator(".photobody.loaded")).toHaveCount(3);
+  await expect(shown).toHaveCSS("background-image", /page-1\.jpg/);
+  const size = () => shown.evaluate((el) => Number.parseFloat((el as HTMLElement).style.backgroundSize));
+  const position = () => shown.evaluate((el) => (el as HTMLElement).style.backgroundPosition);
+  await expect.poll(size).toBe(100);
+  await page.screenshot({ path: "/tmp/carousel-viewer-fitted.png" });
+
+  // Pinch: the fingers spread to twice their gap, then far past the largest scale.
+  await pinch(page, shown, 100, 200);
+  await expect.poll(size).toBeGreaterThan(150);
+  await pinch(page, shown, 60, 500);
+  await expect.poll(size).toBe(400);
+
+  // A double tap at the largest scale returns to the fit; the next two step up.
+  await doubleTap(page, shown);
+  await expect.poll(size).toBe(100);
+  await doubleTap(page, shown);
+  await expect.poll(size).toBe(200);
+  await page.screenshot({ path: "/tmp/carousel-viewer-zoomed.png" });
+
+  // Zoomed: one finger pans the picture and the carousel does not page.
+  const before = await position();
+  await swipe(page, shown, 0, -60);
+  await expect.poll(position).not.toBe(before);
+  await expect(status(page)).toHaveText("card home > viewer");
+
+  // Back to the fit, a vertical swipe pages to the next picture.
+  await doubleTap(page, shown);
+  await doubleTap(page, shown);
+  await doubleTap(page, shown);
+  await expect.poll(size).toBe(100);
+  await swipe(page, gallery, 0, -250);
+  await expect(status(page)).toHaveText("viewer 2");
+});
