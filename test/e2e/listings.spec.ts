@@ -98,6 +98,8 @@ test("Sort orders the rows and the order survives a filter", async ({ page }) =>
 
   await page.locator("#browse-filter-button").click();
   await page.locator("#homesfilter").getByRole("button", { name: "Beds: Any" }).click();
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await page.screenshot({ path: test.info().outputPath("sheet.png") });
   await page.locator(".sharepopup").getByRole("button", { name: "3 or more" }).click();
   await page.locator("#homesfilter").getByRole("button", { name: "Apply" }).click();
   const filtered = await prices(page);

@@ -12,7 +12,7 @@
  */
 import { Button } from "../../touch/Button.ts";
 import { CheckboxField } from "../../touch/fields/CheckboxField.ts";
-import { Panel } from "../../touch/Panel.ts";
+import { ActionSheet, type ActionSheetItem } from "../../touch/ActionSheet.ts";
 import { Container } from "../../touch/Container.ts";
 import { App } from "../core/app.ts";
 import type { FilterDefinition } from "./catalogue.ts";
@@ -47,7 +47,7 @@ export interface FilterButtonConfig {
 export class FilterButton extends Button {
   readonly definition: FilterDefinition;
   /** The picker sheet, once built. */
-  SelectSheet: Panel | undefined;
+  SelectSheet: ActionSheet | undefined;
   private readonly spacer: boolean;
   /** The values the sheet was built from. */
   private sheetValues: unknown[] = [];
@@ -99,43 +99,44 @@ export class FilterButton extends Button {
     this.SelectSheet.show();
   }
 
-  private sheet(cls: string, height: number | undefined, scrollable: boolean): Panel {
-    const sheet = new Panel({
+  private sheet(cls: string, items: ActionSheetItem[], height?: number): ActionSheet {
+    const sheet = new ActionSheet({
       cls,
-      modal: true,
-      hideOnMaskTap: true,
+      items,
       height,
-      scrollable: scrollable ? "vertical" : false,
-      layout: "vbox",
-      showAnimation: { type: "slide", direction: "up" },
+      scrollable: height === undefined ? false : "vertical",
     });
-    sheet.el.classList.add("x-sheet");
     sheet.on("show", repaint);
     this.sheetValues = [...this.values()];
     return sheet;
   }
 
-  private choiceSheet(): Panel {
+  private spacerItem(): ActionSheetItem[] {
+    return this.spacer ? [{ type: "spacer", cls: "iphoneXTweak" }] : [];
+  }
+
+  private choiceSheet(): ActionSheet {
     const values = this.values();
     const more = this.definition.Style === "MinValueButton" ? " or more" : "";
-    const sheet = this.sheet("sharepopup", choiceSheetHeight(viewportHeight(), values.length), true);
-    const pick = (choice: unknown, text: string | undefined) => {
+    const pick = (sheet: ActionSheet, choice: unknown, text: string | undefined) => {
       sheet.hide();
       if (this.definition.CurrentFilter) this.definition.CurrentFilter.TempValue = choice;
       this.showChoice(text);
     };
-    sheet.add(new Button({ cls: "actionbutton", text: "Any", handler: () => pick(0, undefined) }));
-    for (const value of values) {
-      const text = `${String(value)}${more}`;
-      sheet.add(new Button({ cls: "actionbutton", text, handler: () => pick(value, text) }));
-    }
-    if (this.spacer) sheet.add(new Container({ cls: "iphoneXTweak" }));
-    return sheet;
+    const entries: ActionSheetItem[] = [
+      { text: "Any", cls: "actionbutton", handler: (sheet) => pick(sheet, 0, undefined) },
+      ...values.map((value): ActionSheetItem => {
+        const text = `${String(value)}${more}`;
+        return { text, cls: "actionbutton", handler: (sheet) => pick(sheet, value, text) };
+      }),
+      ...this.spacerItem(),
+    ];
+    return this.sheet("sharepopup", entries, choiceSheetHeight(viewportHeight(), values.length));
   }
 
-  private checkboxSheet(): Panel {
+  private checkboxSheet(): ActionSheet {
     const values = this.values();
-    const sheet = this.sheet("sharepopup multiselectpopup", undefined, false);
+    const sheet = this.sheet("sharepopup multiselectpopup", []);
     const panel = new Container({ cls: "transparent", scrollable: "vertical", layout: "vbox" });
     panel.el.style.height = `${Math.max(0, checkboxPanelHeight(viewportHeight(), values.length))}px`;
     this.checkboxes = values.map((value) => new CheckboxField({ label: String(value) }));

@@ -12,9 +12,9 @@ import { html, nothing, type TemplateResult } from "lit-html";
 import { clock } from "../../platform/clock.ts";
 import { Button } from "../../touch/Button.ts";
 import type { Component } from "../../touch/Component.ts";
-import { Container, type ContainerConfig } from "../../touch/Container.ts";
+import type { Container, ContainerConfig } from "../../touch/Container.ts";
 import { List } from "../../touch/List.ts";
-import { Panel } from "../../touch/Panel.ts";
+import { ActionSheet } from "../../touch/ActionSheet.ts";
 import { defineType, typeClass } from "../../touch/registry.ts";
 import { safeUrl } from "../../touch/safeStyle.ts";
 import "../../touch/Toolbar.ts";
@@ -119,7 +119,7 @@ export class HomesBrowse extends ScreenBase {
   readonly sortButton: Button;
   readonly tabletBackBar: Container | undefined;
   /** The phone sort sheet, from the first Sort tap on. */
-  sortSheet: Panel | undefined;
+  sortSheet: ActionSheet | undefined;
   private selected: ProductRecord | undefined;
   private boundStore: BoundStore | undefined;
   private readonly headline: string;
@@ -357,28 +357,23 @@ export class HomesBrowse extends ScreenBase {
     this.sortSheet.show();
   }
 
-  private makeSortSheet(): Panel {
-    const sheet = new Panel({
+  private makeSortSheet(): ActionSheet {
+    const sheet = new ActionSheet({
       cls: "sharepopup",
-      modal: true,
-      hideOnMaskTap: true,
-      layout: "vbox",
-      showAnimation: { type: "slide", direction: "up" },
-    });
-    sheet.on("show", () => listingsApp().PopupRedraw?.());
-    for (const [text, field, direction] of SORT_CHOICES)
-      sheet.add(
-        new Button({
+      items: [
+        ...SORT_CHOICES.map(([text, field, direction]) => ({
           text,
           cls: "actionbutton",
-          handler: () => {
+          handler: (shown: ActionSheet) => {
             sortProducts(catalogueApp().ProductStore as BoundStore | undefined, field, direction);
-            sheet.hide();
+            shown.hide();
           },
-        }),
-      );
-    sheet.add(new Button({ text: "Cancel", cls: "actionbutton", handler: () => sheet.hide() }));
-    sheet.add(new Container({ cls: "iphoneXTweak" }));
+        })),
+        { text: "Cancel", cls: "actionbutton", handler: (shown: ActionSheet) => shown.hide() },
+        { type: "spacer", cls: "iphoneXTweak" },
+      ],
+    });
+    sheet.on("show", () => listingsApp().PopupRedraw?.());
     return sheet;
   }
 
