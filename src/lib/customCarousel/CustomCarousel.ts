@@ -5,15 +5,16 @@
  * item's `photobody` element, and swaps that element's class `loading` for `loaded`. While a
  * laid-out item waits, it shows a "Loading..." overlay (made 10 ms after each layout or card
  * switch, at most once per item). An item whose first picture fails is removed; a failed
- * larger (zoom) picture keeps the item and the picture it shows.
+ * larger (zoom) picture keeps the item and the picture it shows. An address the style helper
+ * refuses is never fetched and fails the same way.
  *
  * Zoomable items (CustomImageViewer) are recognised by their members: the carousel does not
  * swipe while the item on show is zoomed, switches the items' gestures off during a swipe
  * and back on 100 ms after it, fetches an item's `zoomSrc` when the item fires `imgZoom`,
  * and returns every zoomed item to its fitted view in `OnHide`.
  *
- * Use: add the items with their `loadSrc` (and `zoomSrc`), `doLayout()`, `doLoad()`; the
- * screen's own `OnHide` calls the carousel's `OnHide`.
+ * Use: add the items (built components with `loadSrc` set, or viewers given `loadSrc` and
+ * `zoomSrc`), `doLayout()`, `doLoad()`; the screen's own `OnHide` calls the carousel's `OnHide`.
  */
 import { html, render } from "lit-html";
 import { clock } from "../../platform/clock.ts";
@@ -21,7 +22,7 @@ import { Carousel, type CarouselConfig } from "../../touch/Carousel.ts";
 import type { Component } from "../../touch/Component.ts";
 import { DelayedTask } from "../../touch/DelayedTask.ts";
 import type { Orientation } from "../../touch/orientation.ts";
-import { defineType, type ItemConfig } from "../../touch/registry.ts";
+import { defineType } from "../../touch/registry.ts";
 import { safeUrl, setBackgroundImage } from "../../touch/safeStyle.ts";
 import { mediaHost } from "./mediaHost.ts";
 import { imagePictureLoader, type PictureFetch, type PictureLoader } from "./pictureLoader.ts";
@@ -88,7 +89,7 @@ export class CustomCarousel extends Carousel {
   private readonly pictured = new WeakSet<Component>();
   private readonly touchBack = new DelayedTask(() => this.setItemsTouch(true));
   private acceptedDelta = 0;
-  private readonly disposers: (() => void)[] = [];
+  private readonly resizeObserver: ResizeObserver | undefined;
 
   constructor(config: CustomCarouselConfig = {}) {
     super({ ...config, indicator: config.indicator ?? false });
@@ -100,23 +101,9 @@ export class CustomCarousel extends Carousel {
     this.on("activeitemchange", () => this.scheduleMasks());
     // The carousel laid out anew by the page (a card shown, the window resized) also makes masks.
     if (typeof ResizeObserver === "function") {
-      const observer = new ResizeObserver(() => this.scheduleMasks());
-      observer.observe(this.el);
-      this.disposers.push(() => observer.disconnect());
+      this.resizeObserver = new ResizeObserver(() => this.scheduleMasks());
+      this.resizeObserver.observe(this.el);
     }
-  }
-
-  /** Adds an item; `loadSrc` and `zoomSrc` of an item config land on the built item. */
-  override add(item: ItemConfig, index?: number): Component {
-    const component: LazyItem = super.add(item, index);
-    if (!("isComponent" in item)) {
-      for (const key of ["loadSrc", "zoomSrc"] as const) {
-        const value = item[key];
-        if (component[key] === undefined && (typeof value === "string" || value === false))
-          component[key] = value;
-      }
-    }
-    return component;
   }
 
   override getActiveItem(): LazyItem | undefined {
@@ -261,7 +248,7 @@ export class CustomCarousel extends Carousel {
     this.loaderImg?.detach();
     this.current = undefined;
     this.touchBack.cancel();
-    for (const dispose of this.disposers.splice(0)) dispose();
+    this.resizeObserver?.disconnect();
     super.destroy();
   }
 
