@@ -114,7 +114,7 @@ export function filterScreen(): HomesFilter | undefined {
 export function NavToFilter(): void {
   const app = listingsApp();
   if (!app.Tablet) {
-    if (!app.FilterAdded || !screen) {
+    if (!app.FilterAdded || !screen || screen.isDestroyed()) {
       screen = new HomesFilter({ id: "homesfilter", itemId: "homesfilter" });
       const host = app.viewport;
       if (host?.addCard) host.addCard(screen);
