@@ -126,7 +126,7 @@ export function NavToFilter(): void {
   }
   const sidebar = app.navigationPanel;
   if (!sidebar) return;
-  if (!app.FilterAdded || !screen) {
+  if (!app.FilterAdded || !screen || screen.isDestroyed()) {
     screen = new HomesFilter({ id: "homesfilter", itemId: "homesfilter" });
     sidebar.homesfilter = screen;
     sidebar.add(screen);
