@@ -2,7 +2,7 @@
  * The navigation menu's list `navMenu`: one item per section record of `navMenuStore`, a
  * table with the heading row (icon and heading text) and one cell per sub-row carrying the
  * row's `url` and `index` as attributes. A hidden section draws nothing; the first time the
- * list shows, items left without text are hidden 100 ms later.
+ * list shows with its rows, items left without text are hidden 100 ms later.
  *
  * The list exists from the moment this module loads, so the landings and ads can fire its
  * `itemtap` event (list, section index, item, a text in place of the tap event, custom index,
@@ -45,9 +45,12 @@ export function navMenuItem(record: Row): TemplateResult | string {
 
 let hidePassDone = false;
 
-/** Hides every item of the list that shows no text (the hidden sections). Once per run. */
+/**
+ * Hides every item of the list that shows no text (the hidden sections), 100 ms after the
+ * list first shows with its rows; once per run.
+ */
 function hideEmptyItemsOnce(list: List<Row>): void {
-  if (hidePassDone) return;
+  if (hidePassDone || list.getCount() === 0) return;
   hidePassDone = true;
   clock().setTimeout(() => {
     for (const item of list.el.querySelectorAll<HTMLElement>("li.x-list-item"))

@@ -129,6 +129,18 @@ describe("the list", () => {
     expect(items().map((li) => li.hidden)).toEqual([false, false, false, false, false, true, false, false]);
   });
 
+  it("hides the hidden sections also when the rows came after a first opening", () => {
+    createStores();
+    resetNavMenuBuild();
+    openNavMenu();
+    fake.advance(100);
+    panel().hide();
+    buildNavMenu();
+    openNavMenu();
+    fake.advance(100);
+    expect(items().map((li) => li.hidden)).toEqual([false, false, false, false, false, true, false, false]);
+  });
+
   it("shows service texts as text", () => {
     App.MapData = [{ MapLabel: "<img src=x onerror=alert(1)>" }];
     openNavMenu();

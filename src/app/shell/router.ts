@@ -95,7 +95,7 @@ function readTap(section: number | undefined, eventOrText: unknown): Tap {
   const index = row.getAttribute("index") ?? "";
   const rowIndex = /^\d+$/.test(index) ? Number(index) : undefined;
   return {
-    text: (row.textContent ?? "").trim(),
+    text: row.textContent ?? "",
     address: row.getAttribute("url") ?? "",
     rowIndex,
     isLinkRow: index === "",
