@@ -95,6 +95,9 @@ test("the picture viewer zooms by pinch and double tap, pans, and pages when fit
   // Pinch: the fingers spread to twice their gap, then far past the largest scale.
   await pinch(page, shown, 100, 200);
   await expect.poll(size).toBeGreaterThan(150);
+  // The first zoom fetches the full-size file in place of the resized picture.
+  await expect(shown).toHaveCSS("background-image", /\/media\/gallery\/page-1\.jpg/);
+  await expect(shown).not.toHaveCSS("background-image", /image\/fetch/);
   await pinch(page, shown, 60, 500);
   await expect.poll(size).toBe(400);
 
