@@ -22,11 +22,11 @@ import { PopupRedraw } from "./alert.ts";
 import { openNavMenu } from "./NavMenuPanel.ts";
 import { NavTo, navToHome } from "./navTo.ts";
 import { shared } from "./shared.ts";
+import { shownText } from "./shownText.ts";
 import "./menu.css";
 
 function companyName(): string {
-  const name = (App.CurrentCompanyContacts as { CompanyName?: unknown } | undefined)?.CompanyName;
-  return typeof name === "string" || typeof name === "number" ? String(name) : "";
+  return shownText((App.CurrentCompanyContacts as { CompanyName?: unknown } | undefined)?.CompanyName);
 }
 
 /** The game box: a message box above every panel, closed by a tap on its mask. */

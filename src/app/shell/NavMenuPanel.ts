@@ -21,6 +21,7 @@ import { PopupRedraw } from "./alert.ts";
 import { refreshNavMenu } from "./navMenuStore.ts";
 import { navMenu, prepareNavMenuList } from "./NavMenuList.ts";
 import { shared } from "./shared.ts";
+import { shownText } from "./shownText.ts";
 import "./menu.css";
 
 declare module "../core/app.ts" {
@@ -36,15 +37,11 @@ declare module "../core/app.ts" {
 const slideMs = 250;
 const SIGN_UP_TEXT = "Touch To Sign Up";
 
-function nameText(value: unknown): string {
-  return typeof value === "string" || typeof value === "number" ? String(value) : "";
-}
-
 /** The name of the user line. */
 export function userName(): string {
   const contact = App.CurrentCredentials;
   if (!contact) return SIGN_UP_TEXT;
-  return `${nameText(contact.FirstName)} ${nameText(contact.LastName)}`;
+  return `${shownText(contact.FirstName)} ${shownText(contact.LastName)}`;
 }
 
 /** The user line's tap: an anonymous person is asked to sign in; a signed-in one, nothing. */

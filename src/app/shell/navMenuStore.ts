@@ -16,6 +16,7 @@ import type { ExternalLink } from "../core/texts.ts";
 import type { GalleryData, MapRecord } from "../data/schemas.ts";
 import type { Store } from "../data/Store.ts";
 import { devLog } from "./shared.ts";
+import { shownText } from "./shownText.ts";
 
 /** A sub-row of a section: a category, "Favorites", a map, a gallery or a configured link. */
 export interface NavMenuSubRow {
@@ -114,13 +115,6 @@ function sourcesReplaced(last: Snapshot): boolean {
   );
 }
 
-/** A stored name as shown: texts and numbers as they are, anything else "". */
-function nameOf(value: unknown): string {
-  if (typeof value === "string") return value;
-  if (typeof value === "number") return String(value);
-  return "";
-}
-
 /** The links of one configured group (0 RealEstate, 1 Maps, 2 Gallery); none when malformed. */
 function linkGroup(position: number, name: string): ExternalLink[] {
   const groups = sources().ExternalListing;
@@ -135,10 +129,10 @@ function linkGroup(position: number, name: string): ExternalLink[] {
 function addLinks(rows: NavMenuSubRow[], position: number, name: string): boolean {
   let any = false;
   for (const link of linkGroup(position, name)) {
-    const label = nameOf(link.Label);
+    const label = shownText(link.Label);
     if (label === "") continue;
     any = true;
-    rows.push({ subName: titleCase(label), url: nameOf(link.URL) });
+    rows.push({ subName: titleCase(label), url: shownText(link.URL) });
   }
   return any;
 }
@@ -165,7 +159,8 @@ export function buildNavMenu(owner?: NavMenuListsOwner): boolean {
   const lists = owner ?? { realEstateListing: [], mapListing: [], galleryListing: [] };
 
   (app.GalleryStore?.allRecords() ?? []).forEach((record, i) => {
-    if (hasPages(record.data)) lists.galleryListing.push({ subName: nameOf(record.data.Name), subIndex: i });
+    if (hasPages(record.data))
+      lists.galleryListing.push({ subName: shownText(record.data.Name), subIndex: i });
   });
   app.GalleryExtLinksAvailable = addLinks(lists.galleryListing, 2, "Gallery");
 

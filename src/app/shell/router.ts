@@ -27,6 +27,7 @@ import { NAV_MENU_SECTIONS } from "./navMenuStore.ts";
 import { NavTo } from "./navTo.ts";
 import { parseStringToJson } from "./parseStringToJson.ts";
 import { shared } from "./shared.ts";
+import { shownText } from "./shownText.ts";
 
 declare module "../core/app.ts" {
   interface AppObject {
@@ -293,8 +294,7 @@ function tradePartners(tap: Tap, customIndex: unknown): string | undefined {
     return undefined;
   }
   if (chapters.length === 1) {
-    const name = chapters[0]!.Name;
-    media.openSubInsideMedia(0, typeof name === "string" ? name : name == null ? "" : String(name));
+    media.openSubInsideMedia(0, shownText(chapters[0]!.Name));
     return undefined;
   }
   if (App.CurrentArea === "SubMedia") media.showChapterListAgain();
