@@ -18,6 +18,7 @@ import "./app/shell/NavMenuPanel.ts";
 import "./app/shell/Header.ts";
 import "./app/listings/HomesBrowse.ts";
 import "./app/listings/HomesFilter.ts";
+import "./app/listings/detail/HomeDetail.ts";
 import { applyEdition } from "./editions/varnell.ts";
 import { onReady } from "./touch/launch.ts";
 

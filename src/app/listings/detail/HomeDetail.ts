@@ -1,0 +1,284 @@
+/**
+ * The phone's product detail card `HomeDetail` (card `homedetail`): a carousel of the current
+ * product's photos and videos (or a placeholder), the GET DIRECTIONS row, the summary and
+ * facts, and a sub-header with Back and the product actions bar.
+ *
+ * A product is built once per view name (the area followed by the product id): showing the
+ * same product from the same area again keeps the card as it is and reports no second view.
+ *
+ * The location block stays hidden while the maps area offers no location map widget; GET
+ * DIRECTIONS shows only for a product whose coordinates are both numbers, with turn-by-turn
+ * directions enabled and the directions choice available.
+ */
+import { html, nothing, render, type TemplateResult } from "lit-html";
+import { clock } from "../../../platform/clock.ts";
+import { device } from "../../../platform/device.ts";
+import { videoPlayer } from "../../../platform/videoPlayer.ts";
+import { Button } from "../../../touch/Button.ts";
+import { Component } from "../../../touch/Component.ts";
+import { Container } from "../../../touch/Container.ts";
+import { defineType, typeClass } from "../../../touch/registry.ts";
+import "../../../touch/Toolbar.ts";
+import { CustomCarousel } from "../../../lib/customCarousel/CustomCarousel.ts";
+import { App } from "../../core/app.ts";
+import { isNumber } from "../../core/text.ts";
+import { callMapPort } from "../../maps/contracts.ts";
+import { navToHome } from "../../shell/navTo.ts";
+import { ScreenBase } from "../../shell/ScreenBase.ts";
+import { HomesActions } from "../actions/HomesActions.ts";
+import { isFavorite, setSaveButtonText } from "../actions/favouriteActions.ts";
+import type { ProductData } from "../catalogue.ts";
+import { ProductDetailExtra, ProductDetailMain, productAttribute } from "../productMarkup.ts";
+import { detailApp } from "./detailApp.ts";
+import { productSlides, type Slide } from "./productSlides.ts";
+import "./detail.css";
+
+/** The screen width when the card's class is defined: the photo band is 0.68 of it high. */
+const screenWidth = typeof window === "undefined" ? 390 : window.innerWidth;
+const bandRatio = 0.68;
+const markersAfterBackMs = 10;
+/** A transparent picture of 1 x 1 pixel for the placeholder slide. */
+const blankPicture = "data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7";
+
+/** Whether a product is located: both coordinates are numbers. */
+export function isLocated(data: ProductData | null | undefined): boolean {
+  if (!data) return false;
+  return isNumber(productAttribute(data, "Latitude")) && isNumber(productAttribute(data, "Longitude"));
+}
+
+/** The view name of a product: the area followed by its id. */
+export function viewName(data: ProductData | null | undefined): string {
+  return `${String(detailApp().CurrentArea ?? "")}${String(data?.ProductId ?? "")}`;
+}
+
+/** One slide of the carousel: its markup, and the picture the carousel loads for it. */
+class SlideCard extends Component {
+  loadSrc: string | false;
+
+  constructor(
+    private readonly markup: TemplateResult,
+    loadSrc: string | false,
+  ) {
+    super({ cls: "card" });
+    this.loadSrc = loadSrc;
+  }
+
+  override template(): TemplateResult {
+    return this.markup;
+  }
+}
+
+function playVideo(event: Event, address: string): void {
+  // On Android the native player plays it; elsewhere the link opens the address.
+  if (device().platform() === "android" && videoPlayer().play(address)) event.preventDefault();
+}
+
+function slideCard(slide: Slide): SlideCard {
+  if (slide.kind === "photo")
+    return new SlideCard(html`<div class="photobody photocontain loading"><div></div></div>`, slide.picture);
+  if (slide.kind === "video") {
+    const address = slide.address;
+    return new SlideCard(
+      html`<div class="photobody photocontain"><div class="blankthumb">${
+        address === undefined
+          ? nothing
+          : html`<a
+              class="videoplay"
+              href=${address}
+              target="_blank"
+              rel="noopener"
+              aria-label="Play video"
+              @click=${(event: Event) => playVideo(event, address)}
+              >&nbsp;</a
+            >`
+      }</div></div>`,
+      false,
+    );
+  }
+  return new SlideCard(
+    html`<div class="photobody photocontain"><div class="ContentPhotoMissing"><img src=${blankPicture} width="1" height="1" alt="" /></div></div>`,
+    false,
+  );
+}
+
+export class HomeDetail extends ScreenBase {
+  /** The view name of the product built last. */
+  LastViewed = "nothing";
+  readonly backButton: Button;
+  readonly actions: HomesActions;
+  readonly carousel: CustomCarousel;
+  readonly directionsRow: Container;
+  readonly scrollArea: Container;
+  readonly summaryPanel: Component;
+  readonly locationBlock: Container;
+
+  constructor(config: Record<string, unknown> = {}) {
+    super({ ...config, layout: "vbox" });
+    this.addCls("HomeDetail");
+    const header: Record<string, unknown>[] = typeClass("Header") ? [{ type: "Header" }] : [];
+    this.add({
+      type: "toolbar",
+      id: "listHeader",
+      docked: "top",
+      title: { src: "images/headerLogo.png", cls: "headerLogo", onTap: navToHome, alt: "Home" },
+      items: header as never,
+    });
+    this.backButton = new Button({
+      text: "< Back",
+      id: "detSubHeader",
+      cls: "actionbutton",
+      handler: () => this.onBack(),
+    });
+    this.actions = new HomesActions();
+    this.add({
+      type: "toolbar",
+      cls: "subheader",
+      docked: "top",
+      items: [this.backButton, new Component({ cls: "x-spacer" }), this.actions],
+    });
+
+    const bandHeight = Math.round(screenWidth * bandRatio);
+    this.carousel = new CustomCarousel({
+      id: "product-carousel",
+      ui: "light",
+      indicator: true,
+      cls: "product-carousel",
+    });
+    this.carousel.on("activeitemchange", () => {
+      this.CurrentPhotoIndex = this.carousel.getActiveIndex();
+    });
+    const filmstrip = new Container({ cls: "filmstrip", layout: "fit", items: [this.carousel] });
+    filmstrip.el.style.width = `${screenWidth}px`;
+    filmstrip.el.style.height = `${bandHeight}px`;
+    const band = new Container({
+      cls: "ContentPanelTop",
+      layout: "hbox",
+      items: [new Component({ cls: "x-spacer" }), filmstrip, new Component({ cls: "x-spacer" })],
+    });
+    band.el.style.height = `${bandHeight}px`;
+    this.add(band);
+
+    this.directionsRow = new Container({
+      id: "takemethere",
+      hidden: true,
+      layout: "hbox",
+      items: [
+        new Button({ text: "GET DIRECTIONS", cls: "directionsbutton", handler: () => this.onDirections() }),
+      ],
+    });
+    this.add(this.directionsRow);
+
+    this.summaryPanel = new Component({ id: "product-contentpanel-summary", cls: "contentpanel summary" });
+    this.locationBlock = new Container({
+      id: "inlineMapContainer",
+      hidden: true,
+      html: html`<h2 id="locationHeader">LOCATION</h2>`,
+    });
+    this.scrollArea = new Container({
+      id: "product-scroll-area",
+      cls: "contentArea",
+      scrollable: "vertical",
+      items: [this.summaryPanel, this.locationBlock],
+    });
+    this.add(this.scrollArea);
+  }
+
+  private product(): ProductData | undefined {
+    const product = detailApp().CurrentProduct;
+    return typeof product === "object" && product !== null ? product : undefined;
+  }
+
+  /** Moves the carousel to the photo the card left last showed (the landscape view). */
+  SyncWithPreviousCard(): void {
+    const previous = detailApp().PreviousCard as { CurrentPhotoIndex?: unknown } | undefined;
+    const index = previous?.CurrentPhotoIndex;
+    if (typeof index === "number" && index >= 0 && index < this.carousel.items.length)
+      this.carousel.setActiveItem(index, false);
+  }
+
+  override OnShowStart(): void {
+    const app = detailApp();
+    this.backButton.setText(app.CurrentArea === "Map" ? "< Back to Map" : "< Back");
+    if (this.LastViewed === viewName(this.product())) {
+      this.SyncWithPreviousCard();
+      return;
+    }
+    render(nothing, this.summaryPanel.el);
+    this.carousel.removeAll();
+    this.carousel.doLayout();
+  }
+
+  override OnShowComplete(): void {
+    const app = detailApp();
+    const data = this.product();
+    const directions =
+      isLocated(data) && app.EnableTurnByTurn === true && typeof app.OpenGuidanceOptions === "function";
+    this.directionsRow.setHidden(!directions);
+    const view = viewName(data);
+    if (this.LastViewed === view) {
+      this.carousel.doLoad();
+      this.SyncWithPreviousCard();
+      return;
+    }
+    if (!data) return;
+    try {
+      app.Data?.AppEventTracking?.(
+        String(app.CurrentArea ?? ""),
+        `Viewed Product ${String(data.Name ?? "")}`,
+      );
+    } catch (error) {
+      console.error("usage event failed", error);
+    }
+    this.LastViewed = view;
+    render(
+      html`<div class="ContentAreaDetails"><div class="section">${ProductDetailMain()}</div></div>${ProductDetailExtra()}`,
+      this.summaryPanel.el,
+    );
+    this.buildSlides(data);
+    setSaveButtonText(isFavorite(data.IsFavorite));
+    // No location map widget is offered yet, so the location block stays hidden.
+    this.locationBlock.hide();
+  }
+
+  private buildSlides(data: ProductData): void {
+    this.carousel.removeAll();
+    this.CurrentPhotoIndex = -1;
+    const slides = productSlides(data);
+    this.HasLandscape = slides.some((slide) => slide.kind !== "placeholder");
+    for (const slide of slides) this.carousel.add(slideCard(slide));
+    this.carousel.doLayout();
+    this.carousel.doLoad();
+    this.SyncWithPreviousCard();
+  }
+
+  override OnHide(): void {
+    this.carousel.OnHide();
+  }
+
+  private onBack(): void {
+    const app = detailApp();
+    if (app.CurrentArea === "Map") {
+      app.preventMapShapesReDraw = true;
+      callMapPort("NavToMap", (port) => {
+        port.NavToMap();
+        clock().setTimeout(() => {
+          const map = port.mainMap();
+          if (map) port.settingUpMarker(map);
+        }, markersAfterBackMs);
+      });
+    } else if (app.BeaconProduct) {
+      app.NavTo?.("homepage", "right");
+      app.BeaconProduct = false;
+    } else app.NavTo?.("homesbrowse", "right");
+  }
+
+  private onDirections(): void {
+    const app = detailApp();
+    app.TBTLat = null;
+    app.TBTLong = null;
+    app.OpenGuidanceOptions?.();
+  }
+}
+
+defineType("HomeDetail", HomeDetail);
+App.views.HomeDetail = HomeDetail;
