@@ -1,0 +1,271 @@
+/**
+ * The tablet product detail pane `HomeDetail` (`App.HomeDetail`), the one card of the listings
+ * frame beside the product list. It shows the current product: the photo block, the summary, the
+ * DETAILS facts, a GET DIRECTIONS row and a small LOCATION map; with no current product it shows
+ * its placeholder card. It does not watch the selection: whoever changes the current product
+ * asks it to `Refresh`.
+ *
+ * The map pass runs 600 ms after each refresh and decides, for the product of that refresh, the
+ * directions row and, when the inline map exists, its marker, visibility and centre; the centring
+ * follows 400 ms later unless a later refresh has started. A product counts as located only when
+ * both of its coordinates are numbers.
+ */
+import { nothing, render } from "lit-html";
+import { clock } from "../platform/clock.ts";
+import type { Button } from "../touch/Button.ts";
+import type { Component } from "../touch/Component.ts";
+import { Container, type ContainerConfig } from "../touch/Container.ts";
+import { createItem, defineType, getCmp, typeClass } from "../touch/registry.ts";
+import { App } from "../app/core/app.ts";
+import { isNumber } from "../app/core/text.ts";
+import {
+  catalogueApp,
+  type ProductData,
+  type ProductRecord,
+  resetMapMarker,
+} from "../app/listings/catalogue.ts";
+import { listingsApp } from "../app/listings/contracts.ts";
+import { productLink } from "../app/listings/actions/shareLinks.ts";
+import { looseEqual } from "../app/listings/numbers.ts";
+import { fieldText, productAttribute } from "../app/listings/productMarkup.ts";
+import { INLINE_MAP_TYPE, type InlineMapConfig, type InlineMapWidget } from "../app/maps/contracts.ts";
+import { hasMedia, media } from "../app/media/contracts.ts";
+import { ScreenBase } from "../app/shell/ScreenBase.ts";
+import { photoBlock } from "./photoBlock.ts";
+
+declare module "../app/core/app.ts" {
+  interface AppObject {
+    /** The tablet detail pane, made by the listings frame. */
+    HomeDetail?: HomeDetail;
+  }
+}
+
+export const SHARE_BUTTON_ID = "product-Share-button";
+export const SAVE_BUTTON_ID = "product-save-button";
+export const MAP_PASS_DELAY_MS = 600;
+export const MAP_CENTRE_DELAY_MS = 400;
+
+// Sizes fixed once at page load; they do not follow later rotations.
+const photoStripHeight =
+  typeof window === "undefined" ? 0 : Math.round(0.47 * Math.min(window.innerWidth, window.innerHeight));
+const inlineMapHeight = typeof window === "undefined" ? 0 : Math.round(0.28 * window.innerWidth);
+
+type InlineMap = Component & InlineMapWidget;
+
+/** The product's coordinates when both are numbers. */
+export function locationOf(data: ProductData): { latitude: number; longitude: number } | undefined {
+  const latitude = productAttribute(data, "Latitude");
+  const longitude = productAttribute(data, "Longitude");
+  if (!isNumber(latitude) || !isNumber(longitude)) return undefined;
+  return { latitude: Number(latitude), longitude: Number(longitude) };
+}
+
+function barButton(id: string): Pick<Button, "setText" | "setDisabled"> | undefined {
+  const button = getCmp(id) as Partial<Button> | undefined;
+  return typeof button?.setText === "function" && typeof button.setDisabled === "function"
+    ? (button as Button)
+    : undefined;
+}
+
+function currentData(): ProductData | undefined {
+  const app = listingsApp();
+  const record = app.CurrentProductRecord;
+  if (!record) return undefined;
+  const data = app.CurrentProduct ?? record.data;
+  return typeof data === "object" && data !== null ? data : undefined;
+}
+
+export class HomeDetail extends ScreenBase {
+  readonly splash: Container;
+  readonly contentArea: Container;
+  readonly photoPanel: Container;
+  readonly column: Container;
+  readonly directionsRow: Container;
+  readonly summaryPanel: Container;
+  readonly detailsPanel: Container;
+  readonly locationHeader: Container;
+  readonly inlineMap: InlineMap | undefined;
+  /** Counts the refreshes that started a map pass; a centring belongs to the latest only. */
+  private passes = 0;
+
+  constructor(config: ContainerConfig = {}) {
+    super({ ...config, layout: "card" });
+    this.addCls("HomeDetail");
+    const app = App;
+    const hideMap = app.hideProductDetailMap === true;
+
+    this.splash = new Container({ id: "product-splash", cls: "HomeWait" });
+    this.photoPanel = new Container({ id: "product-contentpanel-photo", cls: "ContentPanelPhoto" });
+    const photoStrip = new Container({ cls: "ContentPanelTop", layout: "fit", items: [this.photoPanel] });
+    photoStrip.el.style.height = `${photoStripHeight}px`;
+
+    this.directionsRow = new Container({
+      id: "takemethere",
+      cls: "takemethere",
+      layout: "hbox",
+      items: [
+        createItem({
+          type: "button",
+          text: "GET DIRECTIONS",
+          cls: "actionbutton",
+          handler: () => this.getDirections(),
+        }),
+      ],
+    });
+    this.directionsRow.el.style.height = "75px";
+    this.summaryPanel = new Container({ id: "product-contentpanel-topright", cls: "contentpanel summary" });
+    const detailsHeading = new Container({ cls: "detailsHeader" });
+    detailsHeading.el.textContent = "DETAILS";
+    this.detailsPanel = new Container({ id: "product-contentArea-details", cls: "contentpanel details" });
+
+    this.inlineMap = typeClass(INLINE_MAP_TYPE) ? this.makeInlineMap(hideMap) : undefined;
+    // Without a map widget there is no location block to head.
+    this.locationHeader = new Container({
+      id: "locationHeader",
+      cls: "locationHeader",
+      hidden: hideMap || !this.inlineMap,
+    });
+    this.locationHeader.el.textContent = "LOCATION";
+
+    this.column = new Container({
+      cls: "ContentPanelTopRight",
+      scrollable: "vertical",
+      items: [
+        this.directionsRow,
+        this.summaryPanel,
+        detailsHeading,
+        this.detailsPanel,
+        this.locationHeader,
+        ...(this.inlineMap ? [this.inlineMap] : []),
+      ],
+    });
+    this.contentArea = new Container({
+      id: "product-contentArea",
+      layout: "vbox",
+      items: [photoStrip, this.column],
+    });
+    this.add(this.splash);
+    this.add(this.contentArea);
+    this.showCard(this.splash);
+  }
+
+  private makeInlineMap(hidden: boolean): InlineMap {
+    const settings = App.ProductInlineMapConfig;
+    const config: InlineMapConfig = {
+      mapType: settings?.MapTypesView ?? "hybrid",
+      zoom: settings?.zoom ?? 15,
+      mapOptions: {
+        streetViewControl: false,
+        navigationControl: true,
+        navigationControlOptions: { style: "default" },
+        draggable: false,
+        disableDefaultUI: true,
+        disableDoubleClickZoom: true,
+        scrollwheel: true,
+      },
+    };
+    const map = createItem({ type: INLINE_MAP_TYPE, id: "inlineMap", hidden, ...config }) as InlineMap;
+    map.el.style.height = `${inlineMapHeight}px`;
+    return map;
+  }
+
+  /** The card shown: the placeholder or the content. */
+  activeCard(): Container {
+    return this.splash.isHidden() ? this.contentArea : this.splash;
+  }
+
+  private showCard(card: Container): void {
+    this.splash.setHidden(card !== this.splash);
+    this.contentArea.setHidden(card !== this.contentArea);
+  }
+
+  /** Redraws the pane for the current product, or shows the placeholder when there is none. */
+  Refresh(): void {
+    const data = currentData();
+    if (!data) {
+      this.showCard(this.splash);
+      return;
+    }
+    const app = listingsApp();
+    this.showCard(this.contentArea);
+    this.summaryPanel.setHtml(App.ProductDetailMain());
+    this.RefreshDetailTab();
+    this.RefreshActiveTab();
+    App.Data?.AppEventTracking?.(
+      String(app.CurrentArea ?? ""),
+      `Viewed Product ${fieldText(data.Name) ?? ""}`,
+    );
+    barButton(SHARE_BUTTON_ID)?.setDisabled(productLink(data) === "");
+    this.buildPhotoBlock(data);
+    this.column.body.scrollTop = 0;
+    barButton(SAVE_BUTTON_ID)?.setText(data.IsFavorite === true ? "Remove" : "Save");
+  }
+
+  /** Re-renders the facts alone. */
+  RefreshDetailTab(): void {
+    this.detailsPanel.setHtml(App.ProductDetailExtra());
+  }
+
+  /**
+   * Looks the current product up among the listed products now and runs the map pass for it
+   * 600 ms later.
+   */
+  RefreshActiveTab(): void {
+    const data = currentData();
+    const id = data?.ProductId;
+    const listed = catalogueApp().ProductStore?.visible() ?? [];
+    const record = data ? listed.find((r) => looseEqual(r.data.ProductId, id)) : undefined;
+    const pass = ++this.passes;
+    clock().setTimeout(() => this.mapPass(record, pass), MAP_PASS_DELAY_MS);
+  }
+
+  private mapPass(record: ProductRecord | undefined, pass: number): void {
+    const location = record ? locationOf(record.data) : undefined;
+    const canGuide = typeof App.OpenGuidanceOptions === "function";
+    this.directionsRow.setHidden(!(location && App.EnableTurnByTurn === true && canGuide));
+    const map = this.inlineMap;
+    if (!map?.hasMap()) return;
+    resetMapMarker();
+    if (!record || !location) {
+      map.hide();
+      this.locationHeader.hide();
+      return;
+    }
+    if (map.isHidden() && App.hideProductDetailMap !== true) {
+      map.show();
+      this.locationHeader.show();
+    }
+    App.BuildMapMarker?.(record, map, "marker", true);
+    clock().setTimeout(() => {
+      if (pass !== this.passes || map.isDestroyed()) return;
+      map.sizeChanged();
+      map.centreAt(location.latitude, location.longitude);
+    }, MAP_CENTRE_DELAY_MS);
+  }
+
+  private buildPhotoBlock(data: ProductData): void {
+    const app = listingsApp() as { ContentPhotoURL?: string; GalleryURL?: string };
+    const { template, hasPictures } = photoBlock(data, {
+      photoPrefix: app.ContentPhotoURL ?? "",
+      thumbnailPrefix: app.GalleryURL ?? "",
+      openPage: hasMedia("OpenGalleryPages")
+        ? (page) => media.OpenGalleryPages(page, "HomeDetail")
+        : undefined,
+    });
+    const host = this.photoPanel.body;
+    // A fresh block each time: the loader has changed the elements of the last one.
+    render(nothing, host);
+    render(template, host);
+    if (hasPictures) App.ImageLoading?.Masks();
+  }
+
+  /** GET DIRECTIONS: to the current product (no other destination). */
+  private getDirections(): void {
+    App.TBTLat = null;
+    App.TBTLong = null;
+    App.OpenGuidanceOptions?.();
+  }
+}
+
+defineType("HomeDetail", HomeDetail);
+App.views.HomeDetail = HomeDetail;
