@@ -681,28 +681,39 @@ function passes(data: ProductData, plan: FilterPlan): boolean {
   return true;
 }
 
-let refreshPlan: FilterPlan | undefined;
+let activePlan: FilterPlan | undefined;
 
 /** The product store's filter: passes a product record exactly when every rule above lets it. */
 export const ProductFilter = {
   id: "ProductFilter",
   filterFn(record: ProductRecord): boolean {
-    return passes(record.data, refreshPlan ?? buildPlan(catalogueApp()));
+    return passes(record.data, activePlan ?? buildPlan(catalogueApp()));
   },
 };
 
+/**
+ * Runs a store operation that tests every product (a filter, or a sort that filters again)
+ * with the filter's rules prepared once, instead of once per product.
+ */
+export function withFilterPlan(action: () => void): void {
+  if (activePlan) {
+    action();
+    return;
+  }
+  activePlan = buildPlan(catalogueApp());
+  try {
+    action();
+  } finally {
+    activePlan = undefined;
+  }
+}
+
 /** Filters the product store anew with `ProductFilter`; the bound list re-renders once. */
 export function RefreshFilter(): void {
-  const app = catalogueApp();
-  const store = app.ProductStore;
+  const store = catalogueApp().ProductStore;
   if (!store) return;
   store.clearFilter(true);
-  refreshPlan = buildPlan(app);
-  try {
-    store.filter(ProductFilter.filterFn);
-  } finally {
-    refreshPlan = undefined;
-  }
+  withFilterPlan(() => store.filter(ProductFilter.filterFn));
 }
 
 /** Takes every pooled product marker off its map and empties both pools. */
@@ -730,6 +741,6 @@ Object.assign(App, {
 // The download chain runs the load after each product download and filters the store with the test.
 wireListings({
   LoadFilterValues,
-  ProductFilter: () => catalogueApp().ProductStore?.filter(ProductFilter.filterFn),
+  ProductFilter: () => withFilterPlan(() => catalogueApp().ProductStore?.filter(ProductFilter.filterFn)),
 });
 if (typeof window !== "undefined") window.resetMapMarker = resetMapMarker;

@@ -5,7 +5,7 @@
  * as 0. Other fields compare as texts, a missing one as "". The store's sort is stable and
  * keeps the order when it is filtered again, until the next sort.
  */
-import type { ProductRecord } from "./catalogue.ts";
+import { type ProductRecord, withFilterPlan } from "./catalogue.ts";
 import { finiteNumber } from "./numbers.ts";
 
 export type SortDirection = "ASC" | "DESC";
@@ -50,7 +50,10 @@ export interface SortableStore {
 
 /** Sorts the store by a field and direction ("ASC" unless "DESC"). */
 export function sortProducts(store: SortableStore | undefined, field: string, direction: unknown): void {
-  store?.sortBy(productCompare(field, direction === "DESC" ? "DESC" : "ASC"));
+  if (!store) return;
+  const compare = productCompare(field, direction === "DESC" ? "DESC" : "ASC");
+  // The store filters again after sorting: prepare the filter's rules once for all products.
+  withFilterPlan(() => store.sortBy(compare));
 }
 
 /** Sorts the store by the first property of a sort order such as `ProductSortOrder` ({ price: "DESC" }). */
