@@ -15,7 +15,7 @@ import { device } from "../../platform/device.ts";
 import { statusBar } from "../../platform/statusBar.ts";
 import { Carousel } from "../../touch/Carousel.ts";
 import { Component } from "../../touch/Component.ts";
-import { Container, type ContainerConfig } from "../../touch/Container.ts";
+import type { ContainerConfig } from "../../touch/Container.ts";
 import { MessageBox } from "../../touch/MessageBox.ts";
 import { reapplyMask, visiblePanels } from "../../touch/Panel.ts";
 import { defineType } from "../../touch/registry.ts";

@@ -8,6 +8,7 @@ import { typeClass, type ItemConfig } from "../../touch/registry.ts";
 import { safeUrl } from "../../touch/safeStyle.ts";
 import { navToHome } from "../shell/navTo.ts";
 import "../../lib/CustomToolbar.ts";
+import "../../touch/Button.ts";
 
 /** The `Header` item, once the header's module has registered its type. */
 export function headerItems(): ItemConfig[] {
