@@ -222,6 +222,18 @@ describe("CustomImageViewer", () => {
     expect(viewer.el.querySelector("div")!.style.backgroundSize).toBe("");
   });
 
+  it("draws the fit of a picture that arrived before the gestures were bound", () => {
+    const viewer = new CustomImageViewer({ html: html`<div class="photobody"><div></div></div>` });
+    Object.defineProperty(viewer.el, "offsetWidth", { value: 400 });
+    Object.defineProperty(viewer.el, "offsetHeight", { value: 800 });
+    viewer.renderTo(document.body);
+    viewer.imgWidth = 1600;
+    viewer.imgHeight = 400;
+    viewer.onImageLoad();
+    fakeClock.advance(10);
+    expect(drawn(viewer)).toEqual(["100%", "0px 100px"]);
+  });
+
   it("binds its gestures 10 ms after its first render", () => {
     const viewer = new CustomImageViewer({ html: html`<div class="photobody"><div></div></div>` });
     viewer.renderTo(document.body);

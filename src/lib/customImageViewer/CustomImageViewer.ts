@@ -130,6 +130,8 @@ export class CustomImageViewer extends Component {
       gestureThreshold,
     );
     this.disposeDoubleTap = onDoubleTap(imgEl, (event) => this.onDoubleTap(event));
+    // A picture that arrived before the binding was fitted unseen: draw that fit now.
+    if (this.imageLoaded) this.applyTransform();
   }
 
   /** The first fit: the picture as wide as the frame, centred across its height. */
