@@ -9,8 +9,8 @@ const demo = JSON.parse(readFileSync(new URL("../../deploy/demo.json", import.me
 >;
 
 /** Signs in, then enters the "Homes" listing as HOME TOURS → Homes does. */
-async function openHomes(page: Page): Promise<void> {
-  await page.goto("/phone.html");
+async function openHomes(page: Page, tablet = false): Promise<void> {
+  await page.goto(tablet ? "/tablet.html" : "/phone.html");
   await page.waitForFunction(() => typeof window.App?.Data?.Login === "function");
   await page.evaluate(
     ([e, p]) => window.App.Data.Login(e!, p!, true),
@@ -19,7 +19,7 @@ async function openHomes(page: Page): Promise<void> {
   await page.waitForFunction(
     () => window.App.ProductStore.getCount() > 0 && window.App.ProductTypes.getCount() > 0,
   );
-  await page.evaluate(() => {
+  await page.evaluate((onTablet) => {
     const app = window.App as unknown as Record<string, unknown> & typeof window.App;
     app.Filters = app.persistRealEstateFilter;
     app.CurrentArea = "Homes";
@@ -29,8 +29,9 @@ async function openHomes(page: Page): Promise<void> {
     app.ResetFilters();
     app.RefreshFilter();
     app.PreLoaderHide(); // the home screen would hide it at the end of the download chain
-    app.NavTo("homesbrowse", "left");
-  });
+    if (onTablet) app.NavToHomeFrame();
+    else app.NavTo("homesbrowse", "left");
+  }, tablet);
   await expect(page.locator("#homesbrowselist li").first()).toBeVisible();
 }
 
@@ -38,11 +39,36 @@ const rows = (page: Page) => page.locator("#homesbrowselist li");
 const prices = (page: Page) =>
   page.evaluate(() => window.App.ProductStore.visible().map((r) => Number(r.data.price)));
 
-test.beforeEach(({}, testInfo) => {
-  test.skip(testInfo.project.name !== "phone", "the tablet list lives in the listings frame");
+test("tablet: the first row is current, and Apply in the sidebar narrows the list", async ({
+  page,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== "tablet", "the listings frame is the tablet's");
+  await openHomes(page, true);
+  const all = await rows(page).count();
+  const first = () =>
+    page.evaluate(() => {
+      const current = window.App as unknown as { CurrentProduct?: { ProductId?: unknown } | null };
+      return current.CurrentProduct?.ProductId;
+    });
+  const listed = () => page.evaluate(() => window.App.ProductStore.visible().map((r) => r.data.ProductId));
+  await expect.poll(first).toBe((await listed())[0]);
+  await expect(page.locator("#homesbrowselist .x-item-selected")).toHaveCount(1);
+
+  await page.locator("#browse-filter-button").click();
+  const card = page.locator("#homesfilter");
+  await expect(card).toBeVisible();
+  await card.getByRole("button", { name: "Beds: Any" }).click();
+  await page.locator(".sharepopup").getByRole("button", { name: "4 or more" }).click();
+  await card.getByRole("button", { name: "Apply" }).click();
+  await expect.poll(() => rows(page).count()).toBeLessThan(all);
+  await expect.poll(first).toBe((await listed())[0]);
+  await expect(page.locator("#homesbrowselist")).toBeVisible();
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await page.screenshot({ path: test.info().outputPath("tablet.png") });
 });
 
-test("a price drag and Apply narrow the list; Cancel and Reset put it back", async ({ page }) => {
+test("a price drag and Apply narrow the list; Cancel and Reset put it back", async ({ page }, testInfo) => {
+  test.skip(testInfo.project.name !== "phone", "the phone's list card");
   await openHomes(page);
   const all = await rows(page).count();
   expect(all).toBeGreaterThan(3);
@@ -89,7 +115,8 @@ test("a price drag and Apply narrow the list; Cancel and Reset put it back", asy
   expect(narrowed).toBeLessThan(all);
 });
 
-test("Sort orders the rows and the order survives a filter", async ({ page }) => {
+test("Sort orders the rows and the order survives a filter", async ({ page }, testInfo) => {
+  test.skip(testInfo.project.name !== "phone", "the phone's sort sheet");
   await openHomes(page);
   await page.locator("#browse-sort-button").click();
   await page.locator(".sharepopup").getByRole("button", { name: "Price: Low-High" }).click();
