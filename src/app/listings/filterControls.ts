@@ -69,7 +69,9 @@ export function PullControlValues(slider: Slider | undefined, current: CurrentFi
     current.Max = maxValue;
     return;
   }
-  const [lower = minValue, upper = maxValue] = [slider.getValues()[0], slider.getValues().at(-1)];
+  const values = slider.getValues();
+  const lower = values[0] ?? minValue;
+  const upper = values.at(-1) ?? maxValue;
   current.Min = lower < minValue + increment / 2 ? minValue : lower;
   current.Max = upper > maxValue - increment / 2 ? maxValue : upper;
 }

@@ -57,7 +57,7 @@ function tidy(value: number): number {
 
 /** A step as the field keeps it: a positive number (text read, 0 taken as 1). */
 export function normaliseIncrement(increment: unknown): number {
-  const n = typeof increment === "string" ? Number(increment) : Number(increment ?? 1);
+  const n = Number(increment ?? 1);
   if (!Number.isFinite(n) || n === 0) return 1;
   return Math.abs(n);
 }
