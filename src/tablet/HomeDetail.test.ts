@@ -9,7 +9,8 @@ import { listingsApp } from "../app/listings/contracts.ts";
 import { FakeProductStore } from "../app/listings/fakeProductStore.ts";
 import { INLINE_MAP_TYPE, type InlineMapWidget } from "../app/maps/contracts.ts";
 import { registerMedia, unregisterMedia } from "../app/media/contracts.ts";
-import { HomeDetail, SAVE_BUTTON_ID, SHARE_BUTTON_ID } from "./HomeDetail.ts";
+import { SAVE_BUTTON_ID, SHARE_BUTTON_ID } from "../app/listings/actions/index.ts";
+import { HomeDetail } from "./HomeDetail.ts";
 
 /** A map widget that records what the pane asks of it, stamped with the fake clock's time. */
 class FakeInlineMap extends Component implements InlineMapWidget {

@@ -12,7 +12,7 @@
  */
 import { nothing, render } from "lit-html";
 import { clock } from "../platform/clock.ts";
-import type { Button } from "../touch/Button.ts";
+import { Button } from "../touch/Button.ts";
 import type { Component } from "../touch/Component.ts";
 import { Container, type ContainerConfig } from "../touch/Container.ts";
 import { createItem, defineType, getCmp, typeClass } from "../touch/registry.ts";
@@ -25,7 +25,12 @@ import {
   resetMapMarker,
 } from "../app/listings/catalogue.ts";
 import { listingsApp } from "../app/listings/contracts.ts";
-import { productLink } from "../app/listings/actions/shareLinks.ts";
+import {
+  isFavorite,
+  productLink,
+  SHARE_BUTTON_ID,
+  setSaveButtonText,
+} from "../app/listings/actions/index.ts";
 import { looseEqual } from "../app/listings/numbers.ts";
 import { fieldText, productAttribute } from "../app/listings/productMarkup.ts";
 import { INLINE_MAP_TYPE, type InlineMapConfig, type InlineMapWidget } from "../app/maps/contracts.ts";
@@ -40,8 +45,6 @@ declare module "../app/core/app.ts" {
   }
 }
 
-export const SHARE_BUTTON_ID = "product-Share-button";
-export const SAVE_BUTTON_ID = "product-save-button";
 export const MAP_PASS_DELAY_MS = 600;
 export const MAP_CENTRE_DELAY_MS = 400;
 
@@ -60,11 +63,9 @@ export function locationOf(data: ProductData): { latitude: number; longitude: nu
   return { latitude: Number(latitude), longitude: Number(longitude) };
 }
 
-function barButton(id: string): Pick<Button, "setText" | "setDisabled"> | undefined {
-  const button = getCmp(id) as Partial<Button> | undefined;
-  return typeof button?.setText === "function" && typeof button.setDisabled === "function"
-    ? (button as Button)
-    : undefined;
+function shareButton(): Button | undefined {
+  const button = getCmp(SHARE_BUTTON_ID);
+  return button instanceof Button ? button : undefined;
 }
 
 function currentData(): ProductData | undefined {
@@ -195,10 +196,10 @@ export class HomeDetail extends ScreenBase {
       String(app.CurrentArea ?? ""),
       `Viewed Product ${fieldText(data.Name) ?? ""}`,
     );
-    barButton(SHARE_BUTTON_ID)?.setDisabled(productLink(data) === "");
+    shareButton()?.setDisabled(productLink(data) === "");
     this.buildPhotoBlock(data);
     this.column.body.scrollTop = 0;
-    barButton(SAVE_BUTTON_ID)?.setText(data.IsFavorite === true ? "Remove" : "Save");
+    setSaveButtonText(isFavorite(data.IsFavorite));
   }
 
   /** Re-renders the facts alone. */
