@@ -323,7 +323,7 @@ describe("sort card", () => {
   it("Cancel returns to the list without sorting", () => {
     open();
     sidebar().NavTo("homessort", "up");
-    (sidebar().getComponent("homessort")?.el.querySelector(".subheader button") as HTMLButtonElement).click();
+    sidebar().getComponent("homessort")!.el.querySelector<HTMLButtonElement>(".subheader button")!.click();
     expect(activeCard()).toBe("homesbrowse");
     expect(ids()).toEqual([1, 2, 3, 4]);
   });
