@@ -197,6 +197,13 @@ describe("the list", () => {
     expect(update).toHaveBeenCalledTimes(1);
   });
 
+  it("scrolls back to the top when the rows change", () => {
+    open();
+    screen!.body.scrollTop = 120;
+    RefreshFilter();
+    expect(screen!.body.scrollTop).toBe(0);
+  });
+
   it("waits for the thumbnail prefix before binding", () => {
     listingsApp().FourEmURL = undefined;
     open();
