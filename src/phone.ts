@@ -19,6 +19,13 @@ import "./app/shell/Header.ts";
 import "./app/listings/HomesBrowse.ts";
 import "./app/listings/HomesFilter.ts";
 import "./app/listings/detail/HomeDetail.ts";
+import "./app/landings/LoginMenu.ts";
+import "./app/landings/HomePage.ts";
+import "./app/landings/ContactAgent.ts";
+import "./app/landings/HomePageDescription.ts";
+import "./app/landings/HomeTours.ts";
+import "./app/landings/ContactLanding.ts";
+import "./app/landings/Social.ts";
 import { applyEdition } from "./editions/varnell.ts";
 import { onReady } from "./touch/launch.ts";
 

@@ -1,0 +1,100 @@
+import { join } from "node:path";
+import { expect, type Page, test } from "@playwright/test";
+
+/** Saves a screenshot for a person to look at, when E2E_SHOTS names a folder. */
+async function shot(page: Page, name: string): Promise<void> {
+  const folder = process.env.E2E_SHOTS;
+  if (folder) await page.screenshot({ path: join(folder, `${name}.png`) });
+}
+
+function pagePath(projectName: string): string {
+  return projectName === "tablet" ? "/tablet.html" : "/phone.html";
+}
+
+const currentCard = (page: Page) => page.evaluate(() => window.App.CurrentCard?.itemId);
+
+/** Opens the page, waits for the login menu and takes Preview. */
+async function preview(page: Page, projectName: string): Promise<void> {
+  await page.goto(pagePath(projectName));
+  await expect.poll(() => currentCard(page)).toBe("loginmenu");
+  await page.locator("#loginmenu button", { hasText: "Preview" }).click();
+  await expect.poll(() => currentCard(page), { timeout: 10_000 }).toBe("homepage");
+}
+
+/** Answers the ads download with the given home-screen ads. */
+async function routeAds(page: Page, ads: Record<string, unknown>[]): Promise<void> {
+  await page.route("**/GetMobileAds", (route) =>
+    route.fulfill({ json: { success: true, error: "", data: ads } }),
+  );
+}
+
+function homeAd(Id: number, AppPrompt: string, ImageURL: string): Record<string, unknown> {
+  return {
+    Id,
+    AdType: "Home Screen",
+    AppPrompt,
+    OSPrompt: `Second line ${Id}`,
+    ImageURL,
+    DetailsButton: "Details",
+    DestinationType: "Show Map",
+  };
+}
+
+test("Preview shows the login menu's choices, then reaches home with the ads carousel", async ({
+  page,
+}, info) => {
+  await page.goto(pagePath(info.project.name));
+  await expect.poll(() => currentCard(page)).toBe("loginmenu");
+  const labels = page.locator("#loginmenu .loginChoice .x-button-label");
+  await expect(labels).toHaveText(["Sign In", "Sign Up", "Preview"]);
+  await expect(page.locator("#loginmenu .primaryLoginScreenLogo, #homeVideo")).toHaveCount(0);
+  await shot(page, `home-login-${info.project.name}`);
+
+  await page.locator("#loginmenu button", { hasText: "Preview" }).click();
+  await expect.poll(() => currentCard(page), { timeout: 10_000 }).toBe("homepage");
+  const expected = await page.evaluate(() => window.App.AppHomeAdsStore.getCount());
+  expect(expected).toBeGreaterThan(1);
+  const slides = page.locator("#homepage .HomeScreenAdsParent");
+  await expect(slides).toHaveCount(expected);
+  await expect(page.locator("#homepage .x-carousel-indicator-dot")).toHaveCount(expected);
+  const first = slides.first();
+  await expect(first.locator(".HomescreenadsHeader")).toBeVisible();
+  await expect(first.locator(".becon-btn")).toHaveText("Details");
+  const overlay = page.locator("#arrowTableSwipe");
+  await expect(overlay).toBeVisible();
+  await shot(page, `home-${info.project.name}`);
+  await overlay.locator("img.adOverlayArrow").last().click();
+  await expect.poll(() => page.evaluate(() => window.carouselGlobal?.getActiveIndex())).toBe(1);
+  await overlay.locator("img.adOverlayArrow").first().click();
+  await expect.poll(() => page.evaluate(() => window.carouselGlobal?.getActiveIndex())).toBe(0);
+  expect(await page.evaluate(() => window.App.CurrentCredentials)).toMatchObject({ ContactId: -1 });
+});
+
+test("an ad with markup in its texts shows them as text", async ({ page }, info) => {
+  await routeAds(page, [
+    homeAd(1, '<img src="x" onerror="window.hacked = 1">Open <b>house</b>', "media/ads/ad-1.jpg"),
+    homeAd(2, "<script>window.hacked = 2</script>", "media/ads/ad-2.jpg"),
+  ]);
+  await preview(page, info.project.name);
+  const headers = page.locator("#homepage .HomescreenadsHeader b");
+  await expect(headers.first()).toHaveText('<img src="x" onerror="window.hacked = 1">Open <b>house</b>');
+  await expect(headers.nth(1)).toHaveText("<script>window.hacked = 2</script>");
+  await expect(page.locator("#homepage .HomeScreenAds img:not(.adArrow)")).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
+});
+
+test("a slide whose picture is missing still shows its texts, and the arrows come", async ({
+  page,
+}, info) => {
+  await routeAds(page, [
+    homeAd(1, "No picture here", "media/ads/not-there.jpg"),
+    homeAd(2, "A picture", "media/ads/ad-2.jpg"),
+  ]);
+  await preview(page, info.project.name);
+  const first = page.locator("#homepage .HomeScreenAdsParent").first();
+  await expect(first.locator(".HomescreenadsHeader")).toHaveText("No picture here");
+  await expect(first.locator(".HomescreenadsHeader")).toBeVisible();
+  await expect(first.locator(".becon-btn")).toBeVisible();
+  await expect(page.locator("#arrowTableSwipe")).toBeVisible();
+  await shot(page, `home-missing-picture-${info.project.name}`);
+});
