@@ -1,0 +1,172 @@
+// The phone product detail and its actions against the demo service: a row opens the card, a
+// saved favourite survives a reload without the service, a refused save rolls back, Twitter's
+// web page opens in a window, and sharing offline shows the no-connection box.
+import { readFileSync } from "node:fs";
+import { expect, type Page, test } from "@playwright/test";
+
+const demo = JSON.parse(readFileSync(new URL("../../deploy/demo.json", import.meta.url), "utf8")) as Record<
+  string,
+  string
+>;
+
+const operation = (name: string) => new RegExp(`/wcfws/ws\\.svc/${name}$`);
+
+/** Enters the "Homes" listing as HOME TOURS → Homes does, after signing in when asked. */
+async function openHomes(page: Page, signIn = true): Promise<void> {
+  if (signIn) {
+    await page.goto("/phone.html");
+    await page.waitForFunction(() => typeof window.App?.Data?.Login === "function");
+    await page.evaluate(
+      ([e, p]) => window.App.Data.Login(e!, p!, true),
+      [demo.DemoContactEmail, demo.DemoContactPassword],
+    );
+  }
+  await page.waitForFunction(
+    () => window.App.ProductStore.getCount() > 0 && window.App.ProductTypes.getCount() > 0,
+  );
+  await page.evaluate(() => {
+    const app = window.App as unknown as Record<string, unknown> & typeof window.App;
+    app.Filters = app.persistRealEstateFilter;
+    app.CurrentArea = "Homes";
+    app.CurrentAreaTitle = "HOMES";
+    app.LoadFilterValues();
+    app.ResetFilters();
+    app.RefreshFilter();
+    app.PreLoaderHide();
+    app.NavTo("homesbrowse", "left");
+  });
+  await expect(page.locator("#homesbrowselist li").first()).toBeVisible();
+}
+
+async function openProduct(page: Page, name: string): Promise<void> {
+  await page.locator("#homesbrowselist li", { hasText: name }).click();
+  await expect(page.locator("#homedetail")).toBeVisible();
+  await expect.poll(() => page.evaluate(() => window.App.CurrentProduct?.Name)).toBe(name);
+  await expect(page.locator("#product-contentpanel-summary h1")).toBeVisible();
+}
+
+const saveButton = (page: Page) => page.locator("#product-save-button");
+const sheet = (page: Page) => page.locator(".sharepopup:visible");
+const box = (page: Page) => page.locator(".x-msgbox:visible");
+
+test.skip(({ isMobile }) => !isMobile, "the tablet shows products in its listings frame");
+
+test("a row tap opens the card with its carousel, summary and facts; Back returns", async ({ page }) => {
+  await openHomes(page);
+  await openProduct(page, "The Aster");
+  const card = page.locator("#homedetail");
+  await expect(card.locator("#product-carousel .card")).not.toHaveCount(0);
+  await expect(card.locator(".ContentAreaDetails .section h1")).toBeVisible();
+  await expect(card.locator("#product-contentpanel-summary")).toContainText("Status: ");
+  await expect(card.locator("#detSubHeader")).toHaveText("< Back");
+  await page.screenshot({ path: "/tmp/detail-phone.png" });
+  await card.locator("#detSubHeader").click();
+  await expect(page.locator("#homesbrowselist")).toBeVisible();
+});
+
+test("Save flips at once and survives a reload without the service", async ({ page }) => {
+  await openHomes(page);
+  await openProduct(page, "The Clover");
+  await expect(saveButton(page)).toHaveText("Save");
+  await saveButton(page).click();
+  await sheet(page).getByRole("button", { name: "Save to Favorites List" }).click();
+  await expect(saveButton(page)).toHaveText("Remove");
+  await expect(box(page)).toContainText("Product has been saved.");
+  await page.screenshot({ path: "/tmp/detail-saved.png" });
+  await box(page).getByRole("button", { name: "OK" }).click();
+
+  await page.route(/\/wcfws\/ws\.svc\//, (route) => route.abort());
+  await page.reload();
+  await openHomes(page, false);
+  await openProduct(page, "The Clover");
+  await expect(saveButton(page)).toHaveText("Remove");
+  await page.unroute(/\/wcfws\/ws\.svc\//);
+  await page.evaluate(() => {
+    const record = window.App.ProductStore.allRecords().find((r) => r.data.Name === "The Clover");
+    return window.App.Data.RemoveProductFavorites(record?.data.ProductId);
+  });
+});
+
+test("a refused save rolls the button and the flag back", async ({ page }) => {
+  await openHomes(page);
+  await page.route(operation("AddProductFavorites"), (route) =>
+    route.fulfill({
+      contentType: "application/json",
+      body: JSON.stringify({ success: false, error: "Favourites are closed today.", data: null }),
+    }),
+  );
+  await openProduct(page, "The Elm");
+  await saveButton(page).click();
+  await sheet(page).getByRole("button", { name: "Save to Favorites List" }).click();
+  await expect(box(page)).toContainText("Favourites are closed today.");
+  await expect(saveButton(page)).toHaveText("Save");
+  const flag = await page.evaluate(
+    () => window.App.ProductStore.allRecords().find((r) => r.data.Name === "The Elm")?.data.IsFavorite,
+  );
+  expect(flag).toBe(false);
+  await expect(page.locator("#preloaderWrapper")).toBeHidden();
+});
+
+test("Twitter's web page opens in a window with the post and the link", async ({ page, context }) => {
+  await context.route("https://twitter.com/**", (route) =>
+    route.fulfill({ contentType: "text/html", body: "<title>tweet</title>" }),
+  );
+  await openHomes(page);
+  await openProduct(page, "The Aster");
+  await page.locator("#product-Share-button").click();
+  await expect(sheet(page).getByRole("button")).toHaveText([
+    "Email to Friend",
+    "Send to Facebook",
+    "Post to Twitter",
+    "Cancel",
+  ]);
+  await page.screenshot({ path: "/tmp/detail-share.png" });
+  const popup = page.waitForEvent("popup");
+  await sheet(page).getByRole("button", { name: "Post to Twitter" }).click();
+  const url = new URL((await popup).url());
+  expect([url.host, url.pathname, url.searchParams.get("source")]).toEqual([
+    "twitter.com",
+    "/intent/tweet",
+    "webclient",
+  ]);
+  expect(url.searchParams.get("text")).toMatch(/#VarnellTour https:\/\/varnell\.example\/plans\/aster$/);
+  await expect(sheet(page)).toHaveCount(0);
+});
+
+test("sharing offline shows the no-connection box and keeps the sheet", async ({ page }) => {
+  await openHomes(page);
+  await openProduct(page, "The Briar");
+  // The reachability probe posts to the service address followed by a number.
+  await page.route(/\/wcfws\/ws\.svc\/+\d+$/, (route) => route.abort());
+  const events: string[] = [];
+  page.on("request", (request) => {
+    if (operation("AppEventTracking").test(request.url())) events.push(request.postData() ?? "");
+  });
+  await page.locator("#product-Share-button").click();
+  await sheet(page).getByRole("button", { name: "Email to Friend" }).click();
+  await expect(box(page)).toContainText("Not connected to internet");
+  await expect(box(page)).toContainText(
+    "Please connect to internet and restart the app to function correctly",
+  );
+  await expect(sheet(page)).toBeVisible();
+  expect(events.filter((e) => e.includes("Shared Product"))).toEqual([]);
+  await page.screenshot({ path: "/tmp/detail-offline.png" });
+});
+
+test("Contact shows the product's agent with a call and an e-mail", async ({ page }) => {
+  await openHomes(page);
+  await openProduct(page, "The Aster");
+  await page.locator("#product-contact-button").click();
+  const contact = page.locator(".contactpopup:visible");
+  await expect(contact.locator(".brokerdetail h2")).toHaveText("Maren Holt");
+  await expect(contact.locator(".brokerdetail .tel a")).toHaveAttribute("href", "tel:5125550141");
+  await expect(contact.getByRole("button")).toHaveText([
+    "Call me at (512) 555-0141",
+    "Send an Email",
+    "Cancel",
+  ]);
+  await expect(contact.locator(".PersonalizationPhoto")).toHaveCSS("background-image", /agent-1\.jpg/);
+  await page.screenshot({ path: "/tmp/detail-contact.png" });
+  await contact.getByRole("button", { name: "Cancel" }).click();
+  await expect(page.locator(".contactpopup")).toHaveCount(0);
+});
