@@ -181,6 +181,18 @@ describe("home screen carousel", () => {
     expect(home.adCarousel.getActiveIndex()).toBe(0);
   });
 
+  it.each([
+    [true, [ad(1)], true],
+    [false, [ad(1)], false],
+    [true, [], false],
+  ])("EnableHomeAdShadedEffect %s (case %#): shades made clear %s", (setting, ads, clear) => {
+    document.body.classList.remove("homeAdShadeOff");
+    App.EnableHomeAdShadedEffect = setting;
+    App.AppHomeAdsStore.refill(ads);
+    show();
+    expect(document.body.classList.contains("homeAdShadeOff")).toBe(clear);
+  });
+
   it("the details button runs the ad dispatch", () => {
     const details = vi.fn();
     registerProximity({ AdDetails: details });

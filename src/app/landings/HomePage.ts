@@ -211,12 +211,14 @@ export class Home extends ScreenBase {
 
   override OnShowStart(): void {
     this.followStatusBar();
+    let shaded = true;
     try {
-      this.buildSlides();
+      shaded = this.buildSlides();
     } catch (error) {
       reportScreenError("home screen", error);
     }
-    document.body.classList.toggle(shadeOffClass, App.EnableHomeAdShadedEffect === true);
+    // The shade setting is applied after a build with ads (or one that failed).
+    if (shaded) document.body.classList.toggle(shadeOffClass, App.EnableHomeAdShadedEffect === true);
   }
 
   override OnShowComplete(): void {
@@ -249,7 +251,8 @@ export class Home extends ScreenBase {
     }, statusBarFollowMs);
   }
 
-  private buildSlides(): void {
+  /** Builds the slides; answers whether there were ads. */
+  private buildSlides(): boolean {
     this.stopTimers();
     this.realEstateListing = [];
     this.mapListing = [];
@@ -264,7 +267,7 @@ export class Home extends ScreenBase {
     if (ads.length === 0) {
       this.adCarousel.hide();
       PreLoaderHide();
-      return;
+      return false;
     }
     this.adCarousel.show();
     for (const ad of ads) this.adCarousel.add(new AdSlide(adSlideMarkup(ad)));
@@ -275,6 +278,7 @@ export class Home extends ScreenBase {
     this.styleCopy = clock().setTimeout(() => this.copySlideStyles(), styleCopyMs);
     this.poll = clock().setInterval(() => this.placeArrows(), pollMs);
     shared().Data?.AppEventTracking?.("MobileHomeScreen", "Browsed Home Screen");
+    return true;
   }
 
   /** A slide whose picture loaded or failed shows its texts and button over the shade. */
