@@ -419,3 +419,19 @@ describe("Share", () => {
     expect(tracked).toEqual([["Homes", "Shared Product The Birch via Email"]]);
   });
 });
+
+describe("on tablets", () => {
+  it("a sheet floats next to its button at 300 px, the contact sheet at 320 px, with a repaint", () => {
+    const redraw = vi.fn();
+    Object.assign(actionsApp(), { Tablet: true, PopupRedraw: redraw });
+    bar.shareButton.el.click();
+    const share = visiblePanels().at(-1)!;
+    expect(share.hasCls("sharepopup-by")).toBe(true);
+    expect(share.el.style.width).toBe("300px");
+    expect(share.el.style.top).not.toBe("");
+    tapSheet("Cancel");
+    bar.contactButton.el.click();
+    expect(visiblePanels().at(-1)!.el.style.width).toBe("320px");
+    expect(redraw).toHaveBeenCalledTimes(2);
+  });
+});
