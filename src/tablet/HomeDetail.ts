@@ -104,6 +104,8 @@ export class HomeDetail extends ScreenBase {
       id: "takemethere",
       cls: "takemethere",
       layout: "hbox",
+      // Not offered at all while there is no directions choice to open.
+      hidden: typeof app.OpenGuidanceOptions !== "function",
       items: [
         createItem({
           type: "button",
