@@ -41,7 +41,11 @@ async function openHomes(page: Page, signIn = true): Promise<void> {
 async function openProduct(page: Page, name: string): Promise<void> {
   await page.locator("#homesbrowselist li", { hasText: name }).click();
   await expect(page.locator("#homedetail")).toBeVisible();
-  await expect.poll(() => page.evaluate(() => window.App.CurrentProduct?.Name)).toBe(name);
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window.App as { CurrentProduct?: { Name?: unknown } }).CurrentProduct?.Name),
+    )
+    .toBe(name);
   await expect(page.locator("#product-contentpanel-summary h1")).toBeVisible();
 }
 
