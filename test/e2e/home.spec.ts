@@ -98,3 +98,43 @@ test("a slide whose picture is missing still shows its texts, and the arrows com
   await expect(page.locator("#arrowTableSwipe")).toBeVisible();
   await shot(page, `home-missing-picture-${info.project.name}`);
 });
+
+test("the landings: HOME TOURS buttons act like the menu rows, SOCIAL icons, CONTACT asks to join", async ({
+  page,
+}, info) => {
+  await preview(page, info.project.name);
+  await page.evaluate(() => {
+    window.App.RealestateLandingDescription =
+      '<b>Tour</b> our homes<img src="x" onerror="window.hacked = 1"><script>window.hacked = 2</script>';
+    window.App.NavTo("realestatepage", "left");
+  });
+  await expect.poll(() => currentCard(page)).toBe("realestatepage");
+  const description = page.locator("#realestatepage .landingDescription");
+  await expect(description.locator("b")).toHaveText("Tour");
+  await expect(description.locator("img, script")).toHaveCount(0);
+  const categories = await page.evaluate(() => window.App.ProductCategoryName ?? []);
+  const buttons = page.locator("#realestatepage button.becon-btn");
+  await expect(buttons).toHaveText([...categories.map((c) => c.toUpperCase()), "FAVORITES"]);
+  await shot(page, `landing-hometours-${info.project.name}`);
+  await buttons.first().click();
+  await expect.poll(() => page.evaluate(() => window.App.CurrentArea)).toBe("Homes");
+  expect(await page.evaluate(() => window.App.fromNavMenu)).toBe(false);
+  expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
+
+  await page.evaluate(() => window.App.NavTo("socialpage", "left"));
+  await expect.poll(() => currentCard(page)).toBe("socialpage");
+  const rows = page.locator("#socialpage .socialRow");
+  await expect(rows).toHaveCount(2);
+  await expect(rows.first().locator(".socialLblBtn")).toHaveCount(3);
+  await expect(rows.nth(1).locator(".socialLblBtn")).toHaveCount(1);
+  await shot(page, `landing-social-${info.project.name}`);
+
+  await page.evaluate(() => window.App.NavTo("connectpage", "left"));
+  await expect.poll(() => currentCard(page)).toBe("connectpage");
+  await expect(page.locator("#connectpage .contactTable")).toContainText("Varnell Homes at Meadow Ridge");
+  await shot(page, `landing-contact-${info.project.name}`);
+  await page.locator("#connectpage .joinlistBtn").click();
+  await expect(page.locator(".signInPrompt .x-msgbox-text")).toHaveText(
+    "Sign-in or Sign-up to join the list.",
+  );
+});
