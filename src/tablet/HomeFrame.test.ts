@@ -14,7 +14,7 @@ import {
   RefreshFilter,
 } from "../app/listings/catalogue.ts";
 import { listingsApp } from "../app/listings/contracts.ts";
-import { HomeFrame } from "./HomeFrame.ts";
+import { HomeFrame, NavToHomeFrame } from "./HomeFrame.ts";
 import { TABLET_SORT_CHOICES } from "./HomesSort.ts";
 
 const types = [
@@ -147,6 +147,7 @@ describe("OnShowStart", () => {
     frame.homesBrowse.deselectAll();
     open("Favorites");
     expect(current()).toBe(3);
+    expect(selectedRows()).toBe(0);
     expect(frame.HomeDetail.summaryPanel.el.textContent).toContain("Cedar");
   });
 
@@ -343,5 +344,26 @@ describe("sidebar hooks", () => {
         vi.spyOn(card, hook).mockImplementation(() => calls.push(`${name}.${hook}`));
     sidebar().NavTo("homessort", "up");
     expect(calls).toEqual(["sort.OnShowStart", "sort.OnShowComplete", "list.OnHide"]);
+  });
+});
+
+describe("NavToHomeFrame", () => {
+  it("adds the frame to the viewport once when it is not there, then shows it", () => {
+    const cards: HomeFrame[] = [];
+    const viewport = {
+      addCard: (card: HomeFrame) => cards.push(card),
+      getComponent: (id: string) => cards.find((card) => card.itemId === id),
+      getActiveItem: () => undefined,
+      setActiveItem: vi.fn(),
+      on: () => undefined,
+    };
+    Object.assign(App, { viewport, HomeFrameAdded: false });
+    NavToHomeFrame();
+    NavToHomeFrame();
+    expect(cards.map((card) => card.itemId)).toEqual(["homeframe"]);
+    expect(App.HomeFrameAdded).toBe(true);
+    expect(viewport.setActiveItem).toHaveBeenCalledWith(cards[0], expect.anything());
+    for (const card of cards) card.destroy();
+    Object.assign(App, { viewport: undefined, HomeFrameAdded: true });
   });
 });
