@@ -174,3 +174,45 @@ test("Contact shows the product's agent with a call and an e-mail", async ({ pag
   await contact.getByRole("button", { name: "Cancel" }).click();
   await expect(page.locator(".contactpopup")).toHaveCount(0);
 });
+
+test("a product download of markup and script payloads shows them as text and runs nothing", async ({
+  page,
+}) => {
+  const payload = '<img src=x onerror="window.hacked=1"><script>window.hacked=1</script>';
+  await page.route(operation("GetAllProducts"), async (route) => {
+    const answer = (await (await route.fetch()).json()) as {
+      data: { Products: Record<string, unknown>[]; Agents: Record<string, unknown>[] };
+    };
+    const aster = answer.data.Products.find((p) => p.Name === "The Aster")!;
+    Object.assign(aster, {
+      Address: payload,
+      Description: payload,
+      City: payload,
+      PhotoURL: 'javascript:window.hacked=1"',
+      imageurls: [{ ImageURL: "javascript:window.hacked=1.mp4" }, { ImageURL: payload }],
+      attributes: { ...(aster.attributes as object), Collection: payload },
+    });
+    Object.assign(answer.data.Agents[0]!, {
+      FirstName: payload,
+      PersonalizationText: payload,
+      OfficePhone: payload,
+    });
+    await route.fulfill({ contentType: "application/json", body: JSON.stringify(answer) });
+  });
+  await openHomes(page);
+  await openProduct(page, "The Aster");
+  const card = page.locator("#homedetail");
+  await expect(card.locator("#product-contentpanel-summary h1")).toHaveText(payload);
+  await page.locator("#product-contact-button").click();
+  await expect(page.locator(".contactpopup:visible .brokerdetail h2")).toContainText(payload);
+  const injected = await page.evaluate(() => ({
+    hacked: (window as { hacked?: unknown }).hacked,
+    images: document.querySelectorAll('img[src="x"]').length,
+    scripts: Array.from(document.querySelectorAll("script")).filter((s) => s.textContent?.includes("hacked"))
+      .length,
+    links: Array.from(document.querySelectorAll("a[href]")).filter((a) =>
+      /^javascript:/i.test(a.getAttribute("href") ?? ""),
+    ).length,
+  }));
+  expect(injected).toEqual({ hacked: undefined, images: 0, scripts: 0, links: 0 });
+});
