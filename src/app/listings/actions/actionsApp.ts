@@ -11,7 +11,7 @@ import type { Panel } from "../../../touch/Panel.ts";
 import { App } from "../../core/app.ts";
 import type { CompanyRecord } from "../../core/texts.ts";
 import type { ProductData, ProductRecord } from "../catalogue.ts";
-import type { TemplateContact } from "./messageTemplates.ts";
+import { type TemplateContact, valueText } from "./messageTemplates.ts";
 
 /** A product record as the actions change it (a record of `ProductStore`). */
 export interface ActionRecord extends ProductRecord {
@@ -104,8 +104,7 @@ export function isAndroid(): boolean {
 
 /** The product's name as the event descriptions insert it. */
 export function nameOf(data: ProductData): string {
-  const name = data.Name;
-  return typeof name === "string" || (typeof name === "number" && Number.isFinite(name)) ? String(name) : "";
+  return valueText(data.Name);
 }
 
 /** How far apart a sheet shown by a button keeps from it, and from the window's edges. */

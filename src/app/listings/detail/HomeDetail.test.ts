@@ -44,7 +44,7 @@ beforeEach(() => {
     NavTo: navTo,
     OpenGuidanceOptions: vi.fn(),
     Data: { AppEventTracking: (area: string, description: string) => tracked.push([area, description]) },
-  } satisfies Partial<DetailApp>);
+  } satisfies Partial<DetailApp> & { Data: unknown });
   card = new HomeDetail();
   document.body.append(card.el);
 });

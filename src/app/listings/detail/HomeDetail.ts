@@ -25,6 +25,7 @@ import { isNumber } from "../../core/text.ts";
 import { callMapPort } from "../../maps/contracts.ts";
 import { navToHome } from "../../shell/navTo.ts";
 import { ScreenBase } from "../../shell/ScreenBase.ts";
+import { nameOf, track } from "../actions/actionsApp.ts";
 import { HomesActions } from "../actions/HomesActions.ts";
 import { isFavorite, setSaveButtonText } from "../actions/favouriteActions.ts";
 import type { ProductData } from "../catalogue.ts";
@@ -221,14 +222,7 @@ export class HomeDetail extends ScreenBase {
       return;
     }
     if (!data) return;
-    try {
-      app.Data?.AppEventTracking?.(
-        String(app.CurrentArea ?? ""),
-        `Viewed Product ${String(data.Name ?? "")}`,
-      );
-    } catch (error) {
-      console.error("usage event failed", error);
-    }
+    track(`Viewed Product ${nameOf(data)}`);
     this.LastViewed = view;
     render(
       html`<div class="ContentAreaDetails"><div class="section">${ProductDetailMain()}</div></div>${ProductDetailExtra()}`,

@@ -18,7 +18,6 @@ export interface DetailApp {
   PortraitURL?: string;
   TBTLat?: number | null;
   TBTLong?: number | null;
-  Data?: { AppEventTracking?(area: string, description: string): void };
   NavTo?(id: string, direction?: "left" | "right" | "up" | "down" | ""): void;
   ImgPool?(address: unknown): unknown;
   /** The directions choice of the maps area, once it is built. */
