@@ -23,7 +23,7 @@ import { openNavMenu } from "./NavMenuPanel.ts";
 import { NavTo, navToHome } from "./navTo.ts";
 import { shared } from "./shared.ts";
 import { shownText } from "./shownText.ts";
-import "./menu.css";
+import "./header.css";
 
 function companyName(): string {
   return shownText((App.CurrentCompanyContacts as { CompanyName?: unknown } | undefined)?.CompanyName);

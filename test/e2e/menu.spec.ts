@@ -1,0 +1,80 @@
+import { expect, type Page, test } from "@playwright/test";
+
+const sections = [
+  "MAIN",
+  "HOME TOURS",
+  "LOCATIONS",
+  "TRADE PARTNERS",
+  "NOTIFICATIONS",
+  "SOCIAL",
+  "CONTACT",
+  "SETTINGS",
+];
+
+/** Starts the edition in Preview and waits for the home screen. */
+async function previewHome(page: Page, project: string): Promise<void> {
+  await page.goto(project === "tablet" ? "/tablet.html" : "/phone.html");
+  await page.locator("#loginmenu").getByRole("button", { name: "Preview" }).first().click();
+  await expect(page.locator("#homepage")).toBeVisible();
+  await expect(page.locator("#loginmenu")).toBeHidden();
+}
+
+test("MENU slides the menu in from the left, the mask closes it, a HOME TOURS row opens the list", async ({
+  page,
+}, info) => {
+  const project = info.project.name;
+  const viewport = page.viewportSize()!;
+  await previewHome(page, project);
+
+  await page.screenshot({ path: `test-results/home-header-${project}.png` });
+  const panel = page.locator("#navMenuPanel");
+  await page.locator("#homepage .navMenuPanel").click();
+  await expect(panel).toBeVisible();
+  // Once the 250 ms slide has ended the panel sits at the left edge, its share of the width.
+  await expect
+    .poll(async () => {
+      const box = await panel.boundingBox();
+      return box && [Math.round(box.x), Math.round(box.width), Math.round(box.height)];
+    })
+    .toEqual([0, Math.round(viewport.width * (project === "tablet" ? 0.45 : 0.8)), viewport.height]);
+  await expect(panel.locator(".headerListText")).toHaveText(sections);
+  await expect(panel.locator(".userNameTxt")).toHaveText("Touch To Sign Up");
+  await page.screenshot({ path: `test-results/menu-${project}.png` });
+
+  await page.mouse.click(viewport.width - 10, viewport.height / 2);
+  await expect(panel).toBeHidden();
+
+  await page.locator("#homepage .navMenuPanel").click();
+  const category = panel.locator(".navMenuTbl").nth(1).locator("td.navMenuSubRow").first();
+  await expect(category).toBeVisible();
+  await category.click();
+  await expect(panel).toBeHidden();
+  await expect(page.locator(project === "tablet" ? "#homeframe" : "#homesbrowse")).toBeVisible();
+  await expect(page.locator("#homesbrowselist li.x-list-item").first()).toBeVisible();
+});
+
+test("a map's filter texts are read as data; a map with a malformed one opens with no filters", async ({
+  page,
+}, info) => {
+  const logs: string[] = [];
+  page.on("console", (message) => logs.push(message.text()));
+  await previewHome(page, info.project.name);
+  type Shape = {
+    App: { MapData?: unknown[]; Filters: { Label?: unknown }[]; NavMenuItemTap(...args: unknown[]): void };
+  };
+  await expect.poll(() => page.evaluate(() => (window as unknown as Shape).App.MapData?.length ?? 0)).toBe(2);
+
+  const labels = (text: string, index: number) =>
+    page.evaluate(
+      ([text, index]) => {
+        const app = (window as unknown as Shape).App;
+        app.NavMenuItemTap(undefined, 2, undefined, text, index);
+        return app.Filters.map((filter) => filter.Label);
+      },
+      [text, index] as const,
+    );
+  expect(await labels("Meadow Ridge", 0)).toEqual(["Status", "Beds", "Price Range"]);
+  expect(logs).not.toContain("invalid json");
+  expect(await labels("The Commons", 1)).toEqual([]);
+  expect(logs).toContain("invalid json");
+});
