@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { isExternalAddress } from "../../../platform/externalAddress.ts";
 import {
   facebookShareUrl,
   mailtoAddress,
@@ -71,6 +72,14 @@ describe("mailtoAddress", () => {
     const address = mailtoAddress(recipient, "Hi & bye", "Line 1\n\rLine 2 100%");
     expect(address.startsWith(start)).toBe(true);
     expect(address.slice(start.length)).toBe("subject=Hi%20%26%20bye&body=Line%201%0A%0DLine%202%20100%25");
+  });
+
+  it("encodes quotes and brackets too, so the address opens", () => {
+    const address = mailtoAddress("", "A home you don't want to miss!", "(see *this*)");
+    expect(address).toBe(
+      "mailto:?subject=A%20home%20you%20don%27t%20want%20to%20miss%21&body=%28see%20%2Athis%2A%29",
+    );
+    expect(isExternalAddress(address)).toBe(true);
   });
 });
 

@@ -38,10 +38,18 @@ export function mailRecipient(address: unknown): string | undefined {
   return text !== "" && regIsEmail(text) ? text : undefined;
 }
 
+/** Percent-encoding of a query value that also encodes ! ' ( ) *, so no quote reaches an address. */
+function encodeStrict(value: string): string {
+  return encodeURIComponent(value).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+}
+
 /** A `mailto:` address: the checked recipient (or none), then `subject` and `body`, each encoded. */
 export function mailtoAddress(recipient: unknown, subject: string, body: string): string {
   const to = mailRecipient(recipient) ?? "";
-  return `mailto:${to}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
+  return `mailto:${to}?subject=${encodeStrict(subject)}&body=${encodeStrict(body)}`;
 }
 
 /** A `tel:` address of the phone's digits; undefined when it has none. */
