@@ -89,7 +89,6 @@ export class HomeFrame extends ScreenBase {
       hidden: portrait,
       items: [this.homesBrowse, new HomesSort({ id: "homessort", itemId: "homessort" })],
     });
-    this.navigationPanel.setBox(SIDEBAR_WIDTH);
 
     // The actions bar and the pane share a column right of the sidebar, under the logo bar.
     const main = document.createElement("div");
@@ -109,18 +108,12 @@ export class HomeFrame extends ScreenBase {
 
   override OnShowStart(): void {
     const app = listingsApp();
-    const sidebar = this.navigationPanel;
     this.Active = true;
     if (!this.IsPanelDocked) this.MakePanelDocked();
     const area = app.CurrentArea;
     if (area === "Map") {
       this.LastViewed = "Map";
-      try {
-        sidebar.setActiveItem(this.homesBrowse, { type: "none" });
-      } catch (error) {
-        console.warn("sidebar switch failed", error);
-      }
-      runCardHook(sidebar.getActiveItem(), "OnShowStart");
+      this.showList();
       clock().setTimeout(() => {
         this.homesBrowse.deselectAll();
         this.HomeDetail.Refresh();
@@ -154,12 +147,19 @@ export class HomeFrame extends ScreenBase {
     } else makeCurrent(null);
   }
 
-  /** Switches the sidebar to the list, whose show-start hook runs. */
+  /**
+   * Switches the sidebar to the list without animation; the active card's show-start hook runs
+   * (a switch runs it itself). A failing switch is logged and the hook still runs.
+   */
   private showList(): void {
     const sidebar = this.navigationPanel;
-    // A switch runs the list's show-start hook itself; with the list already shown, run it here.
-    if (!sidebar.setActiveItem(this.homesBrowse, { type: "none" }))
-      runCardHook(this.homesBrowse, "OnShowStart");
+    let switched = false;
+    try {
+      switched = sidebar.setActiveItem(this.homesBrowse, { type: "none" });
+    } catch (error) {
+      console.warn("sidebar switch failed", error);
+    }
+    if (!switched) runCardHook(sidebar.getActiveItem(), "OnShowStart");
   }
 
   override OnShowComplete(): void {
