@@ -10,7 +10,7 @@
  * follows 400 ms later unless a later refresh has started. A product counts as located only when
  * both of its coordinates are numbers.
  */
-import { nothing, render } from "lit-html";
+import { html, nothing, render } from "lit-html";
 import { clock } from "../platform/clock.ts";
 import { Button } from "../touch/Button.ts";
 import type { Component } from "../touch/Component.ts";
@@ -92,8 +92,7 @@ export class HomeDetail extends ScreenBase {
   constructor(config: ContainerConfig = {}) {
     super({ ...config, layout: "card" });
     this.addCls("HomeDetail");
-    const app = App;
-    const hideMap = app.hideProductDetailMap === true;
+    const hideMap = App.hideProductDetailMap === true;
 
     this.splash = new Container({ id: "product-splash", cls: "HomeWait" });
     this.photoPanel = new Container({ id: "product-contentpanel-photo", cls: "ContentPanelPhoto" });
@@ -105,7 +104,7 @@ export class HomeDetail extends ScreenBase {
       cls: "takemethere",
       layout: "hbox",
       // Not offered at all while there is no directions choice to open.
-      hidden: typeof app.OpenGuidanceOptions !== "function",
+      hidden: typeof App.OpenGuidanceOptions !== "function",
       items: [
         createItem({
           type: "button",
@@ -117,8 +116,7 @@ export class HomeDetail extends ScreenBase {
     });
     this.directionsRow.el.style.height = "75px";
     this.summaryPanel = new Container({ id: "product-contentpanel-topright", cls: "contentpanel summary" });
-    const detailsHeading = new Container({ cls: "detailsHeader" });
-    detailsHeading.el.textContent = "DETAILS";
+    const detailsHeading = new Container({ cls: "detailsHeader", html: html`DETAILS` });
     this.detailsPanel = new Container({ id: "product-contentArea-details", cls: "contentpanel details" });
 
     this.inlineMap = typeClass(INLINE_MAP_TYPE) ? this.makeInlineMap(hideMap) : undefined;
@@ -127,8 +125,8 @@ export class HomeDetail extends ScreenBase {
       id: "locationHeader",
       cls: "locationHeader",
       hidden: hideMap || !this.inlineMap,
+      html: html`LOCATION`,
     });
-    this.locationHeader.el.textContent = "LOCATION";
 
     this.column = new Container({
       cls: "ContentPanelTopRight",
@@ -223,6 +221,7 @@ export class HomeDetail extends ScreenBase {
   }
 
   private mapPass(record: ProductRecord | undefined, pass: number): void {
+    if (this.destroyed) return;
     const location = record ? locationOf(record.data) : undefined;
     const canGuide = typeof App.OpenGuidanceOptions === "function";
     this.directionsRow.setHidden(!(location && App.EnableTurnByTurn === true && canGuide));
@@ -247,10 +246,9 @@ export class HomeDetail extends ScreenBase {
   }
 
   private buildPhotoBlock(data: ProductData): void {
-    const app = listingsApp() as { ContentPhotoURL?: string; GalleryURL?: string };
     const { template, hasPictures } = photoBlock(data, {
-      photoPrefix: app.ContentPhotoURL ?? "",
-      thumbnailPrefix: app.GalleryURL ?? "",
+      photoPrefix: App.ContentPhotoURL ?? "",
+      thumbnailPrefix: App.GalleryURL ?? "",
       openPage: hasMedia("OpenGalleryPages")
         ? (page) => media.OpenGalleryPages(page, "HomeDetail")
         : undefined,
