@@ -52,6 +52,7 @@ describe("ImageLoading", () => {
     fake.advance(10);
     expect(els.every((el) => overlay(el)?.textContent === "Loading...")).toBe(true);
     expect(els[3]!.id).toBe("1700000000010_3");
+    expect(els.every((el) => el.classList.contains("x-image-host"))).toBe(true);
     const outcome = ["ok", "fail", "ok", "hang", "ok", "ok", "fail", "ok", "hang", "ok"];
     for (let i = 0; i < 10; i++) {
       expect(requests).toHaveLength(i + 1);
@@ -123,6 +124,20 @@ describe("ImageLoading", () => {
     App.ImageLoading.Masks();
     fake.advance(60_000);
     expect(fake.pending()).toBe(0);
+  });
+
+  it("skips elements taken off the page and finds ones marked after Masks ran", () => {
+    const [first, gone] = tiles(["/a.jpg", "/gone.jpg"]);
+    App.ImageLoading.Masks();
+    fake.advance(10);
+    gone!.remove();
+    const late = document.createElement("div");
+    late.className = "imageLoading";
+    late.setAttribute("loadSrc", "/late.jpg");
+    document.body.append(late);
+    requests[0]!.done(true);
+    expect(first!.style.backgroundImage).toBe('url("/a.jpg")');
+    expect(requests.map((r) => r.url)).toEqual(["/a.jpg", "/late.jpg"]);
   });
 
   it("gives an element an overlay once only, across calls", () => {

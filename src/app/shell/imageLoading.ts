@@ -36,6 +36,8 @@ declare module "../core/app.ts" {
 
 const MARK = "imageLoading";
 const SOURCE = "loadSrc";
+/** Makes an element positioned (see shell.css) without overriding a screen's own positioning. */
+const HOST = "x-image-host";
 const collectDelayMs = 10;
 const lookAgainMs = 20;
 /** How many times `Masks` looks again for marked elements before it gives up (about 5 s). */
@@ -65,8 +67,32 @@ export function setPictureFetcher(next: PictureFetcher): PictureFetcher {
   return previous;
 }
 
+/** The marked elements of the page, in page order. */
 function marked(): Element[] {
   return Array.from(document.getElementsByClassName(MARK));
+}
+
+function sourceOf(el: Element): string {
+  return el.getAttribute(SOURCE) ?? "";
+}
+
+/**
+ * The marked elements as `Masks` last collected them, in page order. Screens call `Masks`
+ * right after marking, so the next picture is found here without searching the page again;
+ * elements loaded, unmarked or taken off the page meanwhile are dropped as they come up.
+ */
+let queue: Element[] = [];
+
+/** The first queued element that is still marked, on the page, and has an address. */
+function nextQueued(): Element | undefined {
+  let i = 0;
+  while (i < queue.length) {
+    const el = queue[i]!;
+    if (!el.isConnected || !el.classList.contains(MARK)) queue.splice(i, 1);
+    else if (sourceOf(el) !== "") return el;
+    else i += 1;
+  }
+  return undefined;
 }
 
 /** The overlay layer: the page preloader's look, scaled to the element. */
@@ -108,8 +134,7 @@ function Masks(): void {
     found.forEach((el, i) => {
       el.id = `${stamp}_${i}`;
       const key = `${stamp}_${i}_`;
-      if (el instanceof HTMLElement && getComputedStyle(el).position === "static")
-        el.style.position = "relative";
+      el.classList.add(HOST);
       if (!overlays.has(el)) {
         const overlay = overlayFor(key);
         el.append(overlay);
@@ -138,10 +163,11 @@ function finish(el: Element, ok: boolean, url: string): void {
 function Load(list?: ArrayLike<Element>): void {
   const loader = App.ImageLoading;
   if (loader.LoadInProgress) return;
-  const candidates = list ? Array.from(list) : marked();
-  const el = candidates.find((e) => (e.getAttribute(SOURCE) ?? "") !== "");
+  if (list) queue = Array.from(list);
+  // Elements marked without a call of Masks are still found by a look at the page.
+  const el = nextQueued() ?? marked().find((e) => sourceOf(e) !== "");
   if (!el) return;
-  const url = el.getAttribute(SOURCE) ?? "";
+  const url = sourceOf(el);
   const safe = safeUrl(url);
   loader.LoadInProgress = true;
   if (safe === undefined) {
@@ -175,6 +201,7 @@ export function ImgPool(address: unknown): unknown {
 export function resetImageLoading(): void {
   looking = false;
   current = undefined;
+  queue = [];
   App.ImageLoading.LoadInProgress = false;
 }
 
