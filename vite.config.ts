@@ -13,6 +13,7 @@ const devPages: Record<string, string> = {
   "touch-demo": resolve(import.meta.dirname, "dev/touch-demo.html"),
   "secure-store": resolve(import.meta.dirname, "dev/secure-store.html"),
   "markup-safety": resolve(import.meta.dirname, "dev/markup-safety.html"),
+  "login-video": resolve(import.meta.dirname, "dev/login-video.html"),
 };
 
 export default defineConfig(({ mode }) => ({
