@@ -31,8 +31,9 @@ import {
   SHARE_BUTTON_ID,
   setSaveButtonText,
 } from "../app/listings/actions/index.ts";
+import { nameOf, track } from "../app/listings/actions/actionsApp.ts";
 import { looseEqual } from "../app/listings/numbers.ts";
-import { fieldText, productAttribute } from "../app/listings/productMarkup.ts";
+import { productAttribute } from "../app/listings/productMarkup.ts";
 import { INLINE_MAP_TYPE, type InlineMapConfig, type InlineMapWidget } from "../app/maps/contracts.ts";
 import { hasMedia, media } from "../app/media/contracts.ts";
 import { ScreenBase } from "../app/shell/ScreenBase.ts";
@@ -187,15 +188,11 @@ export class HomeDetail extends ScreenBase {
       this.showCard(this.splash);
       return;
     }
-    const app = listingsApp();
     this.showCard(this.contentArea);
     this.summaryPanel.setHtml(App.ProductDetailMain());
     this.RefreshDetailTab();
     this.RefreshActiveTab();
-    App.Data?.AppEventTracking?.(
-      String(app.CurrentArea ?? ""),
-      `Viewed Product ${fieldText(data.Name) ?? ""}`,
-    );
+    track(`Viewed Product ${nameOf(data)}`);
     shareButton()?.setDisabled(productLink(data) === "");
     this.buildPhotoBlock(data);
     this.column.body.scrollTop = 0;
