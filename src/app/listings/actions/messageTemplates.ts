@@ -35,28 +35,28 @@ export function decodeLenient(text: string): string {
   }
 }
 
-type Piece = { text: string; filled: boolean };
+type Segment = { text: string; filled: boolean };
 
 /** Fills the first template occurrence of each marker, in the order given. */
 export function fillTemplate(
   template: string,
   steps: readonly (readonly [marker: string, value: unknown])[],
 ): string {
-  let pieces: Piece[] = [{ text: template, filled: false }];
+  let segments: Segment[] = [{ text: template, filled: false }];
   for (const [marker, value] of steps) {
-    const at = pieces.findIndex((piece) => !piece.filled && piece.text.includes(marker));
+    const at = segments.findIndex((segment) => !segment.filled && segment.text.includes(marker));
     if (at < 0) continue;
-    const piece = pieces[at]!;
-    const cut = piece.text.indexOf(marker);
-    pieces = [
-      ...pieces.slice(0, at),
-      { text: piece.text.slice(0, cut), filled: false },
+    const segment = segments[at]!;
+    const cut = segment.text.indexOf(marker);
+    segments = [
+      ...segments.slice(0, at),
+      { text: segment.text.slice(0, cut), filled: false },
       { text: valueText(value), filled: true },
-      { text: piece.text.slice(cut + marker.length), filled: false },
-      ...pieces.slice(at + 1),
+      { text: segment.text.slice(cut + marker.length), filled: false },
+      ...segments.slice(at + 1),
     ];
   }
-  return pieces.map((piece) => piece.text).join("");
+  return segments.map((segment) => segment.text).join("");
 }
 
 function firstName(contact: TemplateContact | undefined): string {
