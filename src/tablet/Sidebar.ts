@@ -61,6 +61,7 @@ export class Sidebar extends CardDeck implements ListingsSidebar {
     const style = this.el.style;
     style.position = floating ? "fixed" : "";
     style.zIndex = floating ? String(LAYERS.panel) : "";
+    style.boxShadow = floating ? "4px 0 16px rgb(0 0 0 / 25%)" : "";
     if (!floating) {
       style.left = "";
       style.top = "";

@@ -97,6 +97,19 @@ test("a listing opens the frame docked in landscape; the pane follows row taps; 
   await page.setViewportSize({ width: 1024, height: 768 });
   await expect(page.locator("#homeframe .x-dock-left > #navigationPanel")).toBeVisible();
   await expect(page.locator("#homesbrowselist")).toBeVisible();
+
+  // Portrait with no current product: the floating sidebar shows under the top bar.
+  await page.evaluate(() => {
+    (window.App as { CurrentProductRecord?: unknown }).CurrentProductRecord = null;
+  });
+  await page.setViewportSize({ width: 768, height: 1024 });
+  await expect(sidebar).toBeVisible();
+  await settled(page);
+  const bar = (await page.locator("#homeframe .x-toolbar").first().boundingBox())!;
+  const floating = (await sidebar.boundingBox())!;
+  expect([floating.x, floating.y, floating.width]).toEqual([0, bar.height, 300]);
+  expect(floating.height).toBeCloseTo(1024 - bar.height, 0);
+  await page.screenshot({ path: "/tmp/tablet-listings-floating.png" });
 });
 
 test("the sort card sorts by bedrooms and returns to the list", async ({ page }) => {
