@@ -138,3 +138,19 @@ test("the landings: HOME TOURS buttons act like the menu rows, SOCIAL icons, CON
     "Sign-in or Sign-up to join the list.",
   );
 });
+
+test("a landing taller than the screen scrolls, so its last button stays in reach", async ({
+  page,
+}, info) => {
+  await preview(page, info.project.name);
+  await page.evaluate(() => {
+    window.App.ProductCategoryName = Array.from({ length: 16 }, (_, i) => `Collection ${i + 1}`);
+    window.App.NavTo("realestatepage", "left");
+  });
+  await expect.poll(() => currentCard(page)).toBe("realestatepage");
+  const favorites = page.locator("#realestatepage button.becon-btn", { hasText: "FAVORITES" });
+  await favorites.scrollIntoViewIfNeeded();
+  await expect(favorites).toBeInViewport();
+  await favorites.click();
+  await expect(page.locator(".signInPrompt .x-msgbox-title")).toHaveText("Favorites");
+});
