@@ -37,5 +37,5 @@ async function draw(file: string, size: number, viewBox: number, body: string): 
 mkdirSync(resolve(images, "mobile"), { recursive: true });
 for (const [name, body] of Object.entries(glyphs))
   await draw(resolve(images, "mobile", `${name}.png`), 104, 52, body);
-await draw(resolve(images, "cup.png"), 136, 68, cup("#d9d9d9", false));
+await draw(resolve(images, "cup.png"), 136, 68, cup("#9aa0a6", false));
 await draw(resolve(images, "cup-won.png"), 136, 68, cup("#e0b13a", true));

@@ -1,4 +1,10 @@
+import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
+
+const demo = JSON.parse(readFileSync(new URL("../../deploy/demo.json", import.meta.url), "utf8")) as Record<
+  string,
+  string
+>;
 
 const sections = [
   "MAIN",
@@ -26,7 +32,7 @@ test("MENU slides the menu in from the left, the mask closes it, a HOME TOURS ro
   const viewport = page.viewportSize()!;
   await previewHome(page, project);
 
-  await page.screenshot({ path: `test-results/home-header-${project}.png` });
+  await page.screenshot({ path: info.outputPath("home-header.png") });
   const panel = page.locator("#navMenuPanel");
   await page.locator("#homepage .navMenuPanel").click();
   await expect(panel).toBeVisible();
@@ -39,7 +45,7 @@ test("MENU slides the menu in from the left, the mask closes it, a HOME TOURS ro
     .toEqual([0, Math.round(viewport.width * (project === "tablet" ? 0.45 : 0.8)), viewport.height]);
   await expect(panel.locator(".headerListText")).toHaveText(sections);
   await expect(panel.locator(".userNameTxt")).toHaveText("Touch To Sign Up");
-  await page.screenshot({ path: `test-results/menu-${project}.png` });
+  await page.screenshot({ path: info.outputPath("menu.png") });
 
   await page.mouse.click(viewport.width - 10, viewport.height / 2);
   await expect(panel).toBeHidden();
@@ -77,4 +83,51 @@ test("a map's filter texts are read as data; a map with a malformed one opens wi
   expect(logs).not.toContain("invalid json");
   expect(await labels("The Commons", 1)).toEqual([]);
   expect(logs).toContain("invalid json");
+});
+
+test("signed in: the user line names the person, the cup opens the game box, headings lead to their landings", async ({
+  page,
+}, info) => {
+  const project = info.project.name;
+  await page.goto(project === "tablet" ? "/tablet.html" : "/phone.html");
+  await expect(page.locator("#loginmenu")).toBeVisible();
+  await page.evaluate(
+    ([e, p]) => window.App.Data.Login(e!, p!, true),
+    [demo.DemoContactEmail, demo.DemoContactPassword],
+  );
+  await expect(page.locator("#homepage")).toBeVisible();
+  await expect(page.locator("#loginmenu")).toBeHidden();
+  const name = await page.evaluate(() => {
+    const contact = window.App.CurrentCredentials as { FirstName?: string; LastName?: string };
+    return `${contact.FirstName} ${contact.LastName}`;
+  });
+
+  const panel = page.locator("#navMenuPanel");
+  await page.locator("#homepage .navMenuPanel").click();
+  await expect(panel.locator(".userNameTxt")).toHaveText(name);
+  await panel.locator(".userNameTxt").click();
+  await expect(panel).toBeVisible();
+  await page.mouse.click(page.viewportSize()!.width - 10, 300);
+  await expect(panel).toBeHidden();
+
+  await page.locator("#homepage .headerCupImage").click();
+  const box = page.locator(".cuppopupbox");
+  await expect(box.locator(".cuppopup p").first()).toHaveText(/^Play the .+ Property Tour Game!$/);
+  await page.screenshot({ path: info.outputPath("cup.png") });
+  await box.getByRole("button", { name: "Got it" }).click();
+  await expect(box).toHaveCount(0);
+
+  let current = "homepage";
+  for (const [heading, card] of [
+    ["HOME TOURS", "realestatepage"],
+    ["SOCIAL", "socialpage"],
+    ["CONTACT", "connectpage"],
+    ["MAIN", "homepage"],
+  ] as const) {
+    await page.locator(`#${current} .navMenuPanel`).click();
+    await panel.locator(".headerListText", { hasText: heading }).click();
+    await expect(panel).toBeHidden();
+    await expect(page.locator(`#${card}`)).toBeVisible();
+    current = card;
+  }
 });
