@@ -4,29 +4,12 @@ import { App } from "../core/app.ts";
 import "../data/stores.ts";
 import { shared } from "../shell/shared.ts";
 import { TestDeck } from "../shell/testDeck.ts";
-import { LoginMenu as TabletLoginMenu } from "../../tablet/LoginMenu.ts";
 import { LoginMenu } from "./LoginMenu.ts";
-import { type LoopVideo, type LoopVideoOptions, setLoopVideoMaker } from "./loginVideo.ts";
-
-/** A scriptable video: records what was made and what it was told. */
-class FakeVideo implements LoopVideo {
-  readonly el = document.createElement("div");
-  readonly calls: string[] = [];
-  constructor(
-    readonly src: string,
-    readonly options: LoopVideoOptions,
-  ) {}
-  play(): void {
-    this.calls.push("play");
-  }
-  pause(): void {
-    this.calls.push("pause");
-  }
-}
+import { FakeLoopVideo, setLoopVideoMaker } from "./loginVideo.ts";
 
 let fake: FakeClock;
 let previousClock: Clock;
-let videos: FakeVideo[];
+let videos: FakeLoopVideo[];
 let restoreMaker: ReturnType<typeof setLoopVideoMaker>;
 let deck: TestDeck;
 let data: { GetInAppAds: ReturnType<typeof vi.fn>; GetCompanyContactDetails: ReturnType<typeof vi.fn> };
@@ -44,7 +27,7 @@ beforeEach(() => {
   previousClock = setClock(fake);
   videos = [];
   restoreMaker = setLoopVideoMaker((src, options) => {
-    const video = new FakeVideo(src, options);
+    const video = new FakeLoopVideo(src, options);
     videos.push(video);
     return video;
   });
@@ -158,28 +141,5 @@ describe("login menu, video on (phone)", () => {
     expect(videos).toHaveLength(2);
     expect(App.isInAppBrowserAccessed).toBe(false);
     expect(menu.el.querySelectorAll("#tempPnlforVideo")).toHaveLength(1);
-  });
-});
-
-describe("login menu, tablet", () => {
-  it.each([
-    [false, ["Sign In", "Sign Up", "Preview"]],
-    [true, ["Sign In", "Sign Up"]],
-  ])("with hidePreview %s shows %j", (hidePreview, shown) => {
-    App.hidePreview = hidePreview;
-    const menu = new TabletLoginMenu();
-    expect(labels(menu)).toEqual(shown);
-    expect(menu.el.querySelectorAll(".loginChoice")).toHaveLength(3);
-    expect(menu.el.querySelector("button.signin_tab")).not.toBeNull();
-  });
-
-  it("declares a muted video with the screen and plays it after the show", () => {
-    App.showVideoOnLogin = true;
-    const menu = new TabletLoginMenu();
-    expect(videos.map((v) => v.options.muted)).toEqual([true]);
-    menu.OnShowComplete();
-    choiceButton(menu, "preview_tab").click();
-    expect(videos[0]!.calls).toEqual(["play", "pause"]);
-    expect(App.isPreview).toBe(true);
   });
 });

@@ -58,6 +58,25 @@ export const browserLoopVideo: LoopVideoMaker = (src, options) => {
   };
 };
 
+/** A video for tests: records how it was made and each play and pause. */
+export class FakeLoopVideo implements LoopVideo {
+  readonly el = document.createElement("div");
+  readonly calls: ("play" | "pause")[] = [];
+
+  constructor(
+    readonly src: string,
+    readonly options: LoopVideoOptions,
+  ) {}
+
+  play(): void {
+    this.calls.push("play");
+  }
+
+  pause(): void {
+    this.calls.push("pause");
+  }
+}
+
 let maker: LoopVideoMaker = browserLoopVideo;
 
 export function makeLoopVideo(src: string, options: LoopVideoOptions): LoopVideo {
