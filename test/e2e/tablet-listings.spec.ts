@@ -106,9 +106,13 @@ test("a listing opens the frame docked in landscape; the pane follows row taps; 
   await expect(sidebar).toBeVisible();
   await settled(page);
   const bar = (await page.locator("#homeframe .x-toolbar").first().boundingBox())!;
-  const floating = (await sidebar.boundingBox())!;
-  expect([floating.x, floating.y, floating.width]).toEqual([0, bar.height, 300]);
-  expect(floating.height).toBeCloseTo(1024 - bar.height, 0);
+  // The rotation settles over a few frames (re-measure, then placement): wait for the final box.
+  await expect
+    .poll(async () => {
+      const floating = await sidebar.boundingBox();
+      return floating && [floating.x, floating.y, floating.width, Math.round(floating.height)];
+    })
+    .toEqual([0, bar.height, 300, Math.round(1024 - bar.height)]);
   await page.screenshot({ path: "/tmp/tablet-listings-floating.png" });
 });
 
