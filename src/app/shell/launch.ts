@@ -32,12 +32,15 @@ let launched = false;
 export function launch(): void {
   if (launched) return;
   launched = true;
+  // A user-timing entry "launch", for traces of the start.
+  performance.mark("launch-start");
   if (App.LogMode) startLog();
   if (device().platform() === "android") App.NormalWindowOpen = false;
   const ViewportClass = App.views.Viewport as (new () => ShellDeck) | undefined;
   if (ViewportClass) App.viewport = new ViewportClass();
   else devLog("launch: no Viewport class loaded");
   App.LoadingMask = new LoadMask({ message: "Loading" }).renderTo(document.body);
+  performance.measure("launch", "launch-start");
 }
 
 /** Lets `launch` run again (tests: a new run). */
