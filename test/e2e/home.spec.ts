@@ -1,5 +1,11 @@
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
+
+const demo = JSON.parse(readFileSync(new URL("../../deploy/demo.json", import.meta.url), "utf8")) as Record<
+  string,
+  string
+>;
 
 /** Saves a screenshot for a person to look at, when E2E_SHOTS names a folder. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -153,4 +159,21 @@ test("a landing taller than the screen scrolls, so its last button stays in reac
   await expect(favorites).toBeInViewport();
   await favorites.click();
   await expect(page.locator(".signInPrompt .x-msgbox-title")).toHaveText("Favorites");
+});
+
+test("signed in, the contact landing has no Join Mailing List and names the downloaded company", async ({
+  page,
+}, info) => {
+  await page.goto(pagePath(info.project.name));
+  await expect.poll(() => currentCard(page)).toBe("loginmenu");
+  await page.evaluate(
+    ([e, p]) => window.App.Data.Login(e!, p!, true),
+    [demo.DemoContactEmail, demo.DemoContactPassword],
+  );
+  await expect.poll(() => currentCard(page), { timeout: 10_000 }).toBe("homepage");
+  await page.evaluate(() => window.App.NavTo("connectpage", "left"));
+  await expect.poll(() => currentCard(page)).toBe("connectpage");
+  await expect(page.locator("#connectpage .contactTable.contactMember")).toBeVisible();
+  await expect(page.locator("#connectpage .joinlistBtn")).toHaveCount(0);
+  await expect(page.locator("#connectpage .numLink").first()).toHaveAttribute("href", "tel:(512) 555-0141");
 });
