@@ -16,7 +16,7 @@ import { fileOpener } from "../../platform/fileOpener.ts";
 import { Component } from "../../touch/Component.ts";
 import { Container, type ContainerConfig } from "../../touch/Container.ts";
 import { defineType } from "../../touch/registry.ts";
-import { safeUrl, setBackgroundImage } from "../../touch/safeStyle.ts";
+import { setBackgroundImage } from "../../touch/safeStyle.ts";
 import { App } from "../core/app.ts";
 import type { GalleryChapter } from "../data/schemas.ts";
 import { media } from "../media/contracts.ts";
@@ -24,7 +24,7 @@ import { openLinkInApp } from "../shell/links.ts";
 import { parseObjectLiteral } from "../shell/parseStringToJson.ts";
 import { ScreenBase } from "../shell/ScreenBase.ts";
 import { landingButton } from "./HomeTours.ts";
-import { logoToolbar, shown } from "./screenParts.ts";
+import { logoToolbar, pictureAddress, shown } from "./screenParts.ts";
 import "./landings.css";
 
 declare module "../core/app.ts" {
@@ -110,8 +110,6 @@ function playGallery(): { index: number; chapters: GalleryChapter[] } | undefine
 }
 
 class ChapterTiles extends Component {
-  tablet = false;
-
   override template(): TemplateResult {
     const gallery = playGallery();
     if (!gallery) {
@@ -125,8 +123,8 @@ class ChapterTiles extends Component {
         App.MediaIndex = gallery.index;
         media.openSubInsideMedia(i, shown(chapter.Name));
       };
-      const thumb = safeUrl(shown((chapter as Record<string, unknown>).FileNameThumbnail));
-      const picture = chapter.FileName;
+      const thumb = pictureAddress((chapter as Record<string, unknown>).FileNameThumbnail);
+      const picture = pictureAddress(chapter.FileName);
       return html`<table class="chapterTile" ${ref((el) => {
         if (el instanceof HTMLElement && picture) setBackgroundImage(el, picture);
       })}>

@@ -8,18 +8,17 @@ import { html, nothing, type TemplateResult } from "lit-html";
 import { Component } from "../../touch/Component.ts";
 import { Container, type ContainerConfig } from "../../touch/Container.ts";
 import { defineType } from "../../touch/registry.ts";
-import { safeUrl } from "../../touch/safeStyle.ts";
 import { App } from "../core/app.ts";
 import { openLinkInApp } from "../shell/links.ts";
 import { ScreenBase } from "../shell/ScreenBase.ts";
 import { landingButton } from "./HomeTours.ts";
-import { logoToolbar, shown } from "./screenParts.ts";
+import { logoToolbar, pictureAddress, shown } from "./screenParts.ts";
 
 const stay = window.record?.stayPage?.stay ?? {};
 
 class StayMarkup extends Component {
   override template(): TemplateResult {
-    const picture = safeUrl(shown(stay.headerImage));
+    const picture = pictureAddress(stay.headerImage);
     return html`<table class="landingTable">
       <tr><td>${picture ? html`<img class="stayHeader" src=${picture} alt="" />` : nothing}</td></tr>
       <tr><td><p>${shown(stay.description)}</p></td></tr>
