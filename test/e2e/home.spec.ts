@@ -46,9 +46,25 @@ function homeAd(Id: number, AppPrompt: string, ImageURL: string): Record<string,
   };
 }
 
+/** Records, from the first script on, whether the page preloader ever shows. */
+async function watchPreloader(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { preloaderShown: boolean };
+    w.preloaderShown = false;
+    document.addEventListener("DOMContentLoaded", () => {
+      const layer = document.getElementById("preloaderWrapper");
+      if (!layer) return;
+      new MutationObserver(() => {
+        if (!layer.hidden) w.preloaderShown = true;
+      }).observe(layer, { attributes: true, attributeFilter: ["hidden"] });
+    });
+  });
+}
+
 test("Preview shows the login menu's choices, then reaches home with the ads carousel", async ({
   page,
 }, info) => {
+  await watchPreloader(page);
   await page.goto(pagePath(info.project.name));
   await expect.poll(() => currentCard(page)).toBe("loginmenu");
   const labels = page.locator("#loginmenu .loginChoice .x-button-label");
@@ -74,6 +90,9 @@ test("Preview shows the login menu's choices, then reaches home with the ads car
   await overlay.locator("img.adOverlayArrow").first().click();
   await expect.poll(() => page.evaluate(() => window.carouselGlobal?.getActiveIndex())).toBe(0);
   expect(await page.evaluate(() => window.App.CurrentCredentials)).toMatchObject({ ContactId: -1 });
+  expect(await page.evaluate(() => (window as unknown as { preloaderShown: boolean }).preloaderShown)).toBe(
+    false,
+  );
 });
 
 test("an ad with markup in its texts shows them as text", async ({ page }, info) => {
