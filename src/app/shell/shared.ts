@@ -15,7 +15,8 @@ export interface StoredContact {
 /** The operations of `App.Data` the shell calls. */
 export interface ShellData {
   BaseURL?: string;
-  Login?(username: string, password: string, showAlert: boolean): void;
+  /** Signs in; its promise settles when the answer or the failure has been handled. */
+  Login?(username: string, password: string, showAlert: boolean): unknown;
   CheckLogin?(): boolean;
   GetCompanyContactDetails?(): void;
   GetNotifications?(): void;

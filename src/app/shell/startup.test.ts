@@ -33,7 +33,10 @@ interface Row {
   records?: 0 | 1 | 2;
   password?: string;
   viewportAfter?: number;
+  /** How the sign-in settles, 300 ms after it was asked for (none: never). */
   answer?: "answered" | "failed" | "none";
+  /** Whether the service client itself asks for the release when the answer comes. */
+  clientReleases?: boolean;
   login?: [string, string, boolean];
   loginMenu: boolean;
   /** When the splash hides, ms after the task ran (undefined: never). */
@@ -58,6 +61,22 @@ const rows: Row[] = [
     login: ["buyer@example.com", "s3cret", false],
     loginMenu: false,
     splashAt: 2300,
+  },
+  {
+    name: "stored contact, answered, the client releasing too",
+    records: 1,
+    answer: "answered",
+    clientReleases: true,
+    login: ["buyer@example.com", "s3cret", false],
+    loginMenu: false,
+    splashAt: 2300,
+  },
+  {
+    name: "stored contact, no answer yet",
+    records: 1,
+    answer: "none",
+    login: ["buyer@example.com", "s3cret", false],
+    loginMenu: false,
   },
   {
     name: "stored contact, sign-in failed",
@@ -118,7 +137,7 @@ afterEach(() => {
 });
 
 describe("start-up sign-in", () => {
-  it.each(rows)("$name", (row) => {
+  it.each(rows)("$name", async (row) => {
     const edition = row.edition ?? "phone";
     App.Tablet = edition === "tablet";
     App.DemoMode = row.demo ?? false;
@@ -136,8 +155,14 @@ describe("start-up sign-in", () => {
       },
       Login: (...args: [string, string, boolean]) => {
         login(...args);
-        // The service client asks for the release when the answer (or the failure) comes.
-        if (row.answer === "answered" || row.answer === "failed") fake.setTimeout(releaseSplash, 300);
+        if (row.answer === "none") return new Promise<void>(() => {});
+        return new Promise<void>((resolve, reject) =>
+          fake.setTimeout(() => {
+            if (row.clientReleases) releaseSplash();
+            if (row.answer === "failed") reject(new Error("offline"));
+            else resolve();
+          }, 300),
+        );
       },
     };
     if (!row.viewportAfter) App.viewport = deck;
@@ -152,11 +177,18 @@ describe("start-up sign-in", () => {
     if (row.password === "") expect(store.clear).toHaveBeenCalled();
     if (records === 2) expect(store.clear).toHaveBeenCalled();
 
+    let elapsed = 0;
+    if (row.answer && row.answer !== "none") {
+      fake.advance(300);
+      await Promise.resolve();
+      await Promise.resolve();
+      elapsed = 300;
+    }
     if (row.splashAt === undefined) {
       fake.advance(20_000);
       expect(splash.calls).toEqual([]);
     } else {
-      fake.advance(row.splashAt - 1);
+      fake.advance(row.splashAt - elapsed - 1);
       expect(splash.calls).toEqual([]);
       fake.advance(1);
       expect(splash.calls).toEqual(["hide"]);

@@ -45,10 +45,19 @@ function storedContact(): { username: string; password: string } | undefined {
   return undefined;
 }
 
+/**
+ * Signs in without alerts. Whatever the answer (accepted, refused, no contact current, or a
+ * failure), the splash is released once the sign-in has settled, so no start path keeps it.
+ */
 function login(username: string, password: string): void {
   const data = shared().Data;
-  if (typeof data?.Login === "function") data.Login(username, password, false);
-  else devLog("start-up: Login not available");
+  if (typeof data?.Login !== "function") {
+    devLog("start-up: Login not available");
+    releaseSplash();
+    return;
+  }
+  const settled = data.Login(username, password, false);
+  if (settled instanceof Promise) settled.then(releaseSplash, releaseSplash);
 }
 
 export function startupTask(edition: Edition, recordOrientation?: () => void): void {
