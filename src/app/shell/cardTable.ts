@@ -1,9 +1,8 @@
 /**
  * The cards of each edition's deck, in order (card id, type name), and the building of
  * them: after the launch page, one card for each type name a screen module has registered.
- * A screen that is not built yet has no card; the absent ones are logged once.
+ * A screen that is not built yet has no card; in development the absent ones are logged once.
  */
-import type { Component } from "../../touch/Component.ts";
 import { typeClass } from "../../touch/registry.ts";
 import { devLog } from "./shared.ts";
 
@@ -69,11 +68,6 @@ export function cardItems(table: CardTable): { type: string; id: string; itemId:
     if (typeClass(typeName)) items.push({ type: typeName, id: cardId, itemId: cardId });
     else absent.push(cardId);
   }
-  if (absent.length > 0) devLog(`cards not built yet: ${absent.join(", ")}`);
+  if (absent.length > 0 && import.meta.env.DEV) devLog(`cards not built yet: ${absent.join(", ")}`);
   return items;
-}
-
-/** Whether a card is in the deck (by item id). */
-export function hasCard(deck: { getComponent(key: string): Component | undefined }, cardId: string): boolean {
-  return deck.getComponent(cardId) !== undefined;
 }

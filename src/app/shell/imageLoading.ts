@@ -12,6 +12,7 @@
  * same picture is always asked of the same host.
  */
 import { App } from "../core/app.ts";
+import { Kelo } from "../core/kelo.ts";
 import { clock, type TimerHandle } from "../../platform/clock.ts";
 import { safeUrl, setBackgroundImage } from "../../touch/safeStyle.ts";
 import { shared } from "./shared.ts";
@@ -151,11 +152,11 @@ function finish(el: Element, ok: boolean, url: string): void {
   dropOverlay(el);
   if (ok && el instanceof HTMLElement && setBackgroundImage(el, url)) {
     el.removeAttribute(SOURCE);
-    el.classList.remove(MARK);
-    for (const child of el.querySelectorAll("table, tr, div")) child.classList.remove("playTextDescHide");
+    Kelo.removeClass(el, MARK);
+    for (const child of el.querySelectorAll("table, tr, div")) Kelo.removeClass(child, "playTextDescHide");
   } else {
     console.warn("image load error");
-    el.classList.remove(MARK);
+    Kelo.removeClass(el, MARK);
   }
   Load();
 }

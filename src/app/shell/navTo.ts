@@ -86,8 +86,7 @@ export function NavTo(id: string, direction?: Direction | ""): void {
     PreLoaderHide();
     return;
   }
-  const flags = shared();
-  if (flags.isTimeoutReq) {
+  if (shared().isTimeoutReq) {
     clock().setTimeout(() => {
       shared().isTimeoutReq = false;
       switchTo(id, fade);

@@ -10,6 +10,7 @@ import { App } from "../core/app.ts";
 import { device } from "../../platform/device.ts";
 import { nativeShell } from "../../platform/nativeShell.ts";
 import { videoPlayer } from "../../platform/videoPlayer.ts";
+import { proximity } from "../data/contracts.ts";
 import { alert } from "./alert.ts";
 import { NavTo } from "./navTo.ts";
 import { devLog, type ShellStore, shared } from "./shared.ts";
@@ -64,7 +65,7 @@ export function ResetData(): void {
   alert("Reset", "Reset Successfully");
   emptied(reads.GameChecklistStore, "GameChecklistStore");
   reads.GameChecklistStore?.sync();
-  call(reads.GameCheckListMerge, "GameCheckListMerge");
+  proximity.GameCheckListMerge();
 }
 
 App.ResetData = ResetData;

@@ -60,7 +60,6 @@ export interface ShellReads {
   GameChecklistStore?: ShellStore;
   GameModeClearStore?: ShellStore;
   CredentialStore?: ShellStore;
-  GameCheckListMerge?(): void;
   getBeacons?(): void;
 }
 

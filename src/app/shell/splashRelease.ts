@@ -33,11 +33,6 @@ export function releaseSplash(): void {
   if (resizes) timers.setTimeout(() => timers.clearInterval(repeat), resizeUntilMs);
 }
 
-/** Whether the release was asked for in this run. */
-export function splashReleased(): boolean {
-  return released;
-}
-
 /** Forgets the release (tests: a new run). */
 export function resetSplashRelease(): void {
   released = false;

@@ -17,8 +17,8 @@ const armDelayMs = 5;
 const waitForViewportMs = 500;
 
 /** Runs the start-up task 5 ms from now. */
-export function armStartup(edition: Edition, recordOrientation?: () => void): void {
-  clock().setTimeout(() => startupTask(edition, recordOrientation), armDelayMs);
+export function armStartup(edition: Edition): void {
+  clock().setTimeout(() => startupTask(edition), armDelayMs);
 }
 
 function storedContact(): { username: string; password: string } | undefined {
@@ -60,12 +60,12 @@ function login(username: string, password: string): void {
   if (settled instanceof Promise) settled.then(releaseSplash, releaseSplash);
 }
 
-export function startupTask(edition: Edition, recordOrientation?: () => void): void {
+/** The task: waits for the viewport (it records its orientation when created), then signs in once. */
+export function startupTask(edition: Edition): void {
   if (!App.viewport) {
-    clock().setTimeout(() => startupTask(edition, recordOrientation), waitForViewportMs);
+    clock().setTimeout(() => startupTask(edition), waitForViewportMs);
     return;
   }
-  recordOrientation?.();
   if (App.AutoLoginAttempted) return;
   App.AutoLoginAttempted = true;
   const reads = shared();
