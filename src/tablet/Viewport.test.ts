@@ -56,6 +56,18 @@ describe("tablet Viewport", () => {
     expect(App.LandscapeWidth).toBe(1024);
   });
 
+  it("runs the left card's OnHide before and after a switch", () => {
+    viewport = new TabletViewport();
+    App.viewport = viewport;
+    const frame = viewport.getComponent("homeframe") as HomeFrame;
+    const blank = viewport.getComponent("blank") as ScreenBase;
+    viewport.setActiveItem(frame, { type: "none" });
+    const hides: string[] = [];
+    frame.OnHide = () => hides.push(`hide cur=${App.CurrentCard?.itemId}`);
+    viewport.setActiveItem(blank, { type: "none" });
+    expect(hides).toEqual(["hide cur=homeframe", "hide cur=blank"]);
+  });
+
   it("clears a fixed body size 5 ms after an orientation change", () => {
     viewport = new TabletViewport();
     document.body.style.width = "500px";
