@@ -1,6 +1,7 @@
-// The phone product detail and its actions against the demo service: a row opens the card, a
-// saved favourite survives a reload without the service, a refused save rolls back, Twitter's
-// web page opens in a window, and sharing offline shows the no-connection box.
+// The product detail and its actions against the demo service, in both editions (the phone's
+// detail card, the tablet's pane beside the list): a row opens the product, a saved favourite
+// survives a reload without the service, a refused save rolls back, Twitter's web page opens in
+// a window, sharing offline shows the no-connection box, and Contact shows the product's agent.
 import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
 
@@ -11,10 +12,13 @@ const demo = JSON.parse(readFileSync(new URL("../../deploy/demo.json", import.me
 
 const operation = (name: string) => new RegExp(`/wcfws/ws\\.svc/${name}$`);
 
+/** Whether the page under test is the tablet edition. */
+const isTablet = (page: Page) => page.evaluate(() => window.App.Tablet === true);
+
 /** Enters the "Homes" listing as HOME TOURS → Homes does, after signing in when asked. */
 async function openHomes(page: Page, signIn = true): Promise<void> {
   if (signIn) {
-    await page.goto("/phone.html");
+    await page.goto(test.info().project.name === "tablet" ? "/tablet.html" : "/phone.html");
     await page.waitForFunction(() => typeof window.App?.Data?.Login === "function");
     await page.evaluate(
       ([e, p]) => window.App.Data.Login(e!, p!, true),
@@ -33,10 +37,15 @@ async function openHomes(page: Page, signIn = true): Promise<void> {
     app.ResetFilters();
     app.RefreshFilter();
     app.PreLoaderHide();
-    app.NavTo("homesbrowse", "left");
+    if (app.Tablet === true) app.NavToHomeFrame();
+    else app.NavTo("homesbrowse", "left");
   });
   await expect(page.locator("#homesbrowselist li").first()).toBeVisible();
 }
+
+/** The summary panel of the edition: the phone card's, or the tablet pane's top right. */
+const summary = async (page: Page) =>
+  page.locator((await isTablet(page)) ? "#product-contentpanel-topright" : "#product-contentpanel-summary");
 
 async function openProduct(page: Page, name: string): Promise<void> {
   await page.locator("#homesbrowselist li", { hasText: name }).click();
@@ -46,16 +55,15 @@ async function openProduct(page: Page, name: string): Promise<void> {
       page.evaluate(() => (window.App as { CurrentProduct?: { Name?: unknown } }).CurrentProduct?.Name),
     )
     .toBe(name);
-  await expect(page.locator("#product-contentpanel-summary h1")).toBeVisible();
+  await expect(await summary(page)).toBeVisible();
 }
 
 const saveButton = (page: Page) => page.locator("#product-save-button");
 const sheet = (page: Page) => page.locator(".sharepopup:visible");
 const box = (page: Page) => page.locator(".x-msgbox:visible");
 
-test.skip(({ isMobile }) => !isMobile, "the tablet shows products in its listings frame");
-
 test("a row tap opens the card with its carousel, summary and facts; Back returns", async ({ page }) => {
+  test.skip(test.info().project.name === "tablet", "the tablet's pane has no Back");
   await openHomes(page);
   await openProduct(page, "The Aster");
   const card = page.locator("#homedetail");
@@ -69,26 +77,28 @@ test("a row tap opens the card with its carousel, summary and facts; Back return
 });
 
 test("Save flips at once and survives a reload without the service", async ({ page }) => {
+  // Each edition saves its own product: both projects share the demo contact's favourites.
+  const product = test.info().project.name === "tablet" ? "The Dahlia" : "The Clover";
   await openHomes(page);
-  await openProduct(page, "The Clover");
+  await openProduct(page, product);
   await expect(saveButton(page)).toHaveText("Save");
   await saveButton(page).click();
   await sheet(page).getByRole("button", { name: "Save to Favorites List" }).click();
   await expect(saveButton(page)).toHaveText("Remove");
   await expect(box(page)).toContainText("Product has been saved.");
-  await page.screenshot({ path: "/tmp/detail-saved.png" });
+  await page.screenshot({ path: `/tmp/detail-saved-${test.info().project.name}.png` });
   await box(page).getByRole("button", { name: "OK" }).click();
 
   await page.route(/\/wcfws\/ws\.svc\//, (route) => route.abort());
   await page.reload();
   await openHomes(page, false);
-  await openProduct(page, "The Clover");
+  await openProduct(page, product);
   await expect(saveButton(page)).toHaveText("Remove");
   await page.unroute(/\/wcfws\/ws\.svc\//);
-  await page.evaluate(() => {
-    const record = window.App.ProductStore.allRecords().find((r) => r.data.Name === "The Clover");
+  await page.evaluate((name) => {
+    const record = window.App.ProductStore.allRecords().find((r) => r.data.Name === name);
     return window.App.Data.RemoveProductFavorites(record?.data.ProductId);
-  });
+  }, product);
 });
 
 test("a refused save rolls the button and the flag back", async ({ page }) => {
@@ -124,7 +134,7 @@ test("Twitter's web page opens in a window with the post and the link", async ({
     "Post to Twitter",
     "Cancel",
   ]);
-  await page.screenshot({ path: "/tmp/detail-share.png" });
+  await page.screenshot({ path: `/tmp/detail-share-${test.info().project.name}.png` });
   const popup = page.waitForEvent("popup");
   await sheet(page).getByRole("button", { name: "Post to Twitter" }).click();
   const url = new URL((await popup).url());
@@ -154,7 +164,7 @@ test("sharing offline shows the no-connection box and keeps the sheet", async ({
   );
   await expect(sheet(page)).toBeVisible();
   expect(events.filter((e) => e.includes("Shared Product"))).toEqual([]);
-  await page.screenshot({ path: "/tmp/detail-offline.png" });
+  await page.screenshot({ path: `/tmp/detail-offline-${test.info().project.name}.png` });
 });
 
 test("Contact shows the product's agent with a call and an e-mail", async ({ page }) => {
@@ -164,13 +174,14 @@ test("Contact shows the product's agent with a call and an e-mail", async ({ pag
   const contact = page.locator(".contactpopup:visible");
   await expect(contact.locator(".brokerdetail h2")).toHaveText("Maren Holt");
   await expect(contact.locator(".brokerdetail .tel a")).toHaveAttribute("href", "tel:5125550141");
-  await expect(contact.getByRole("button")).toHaveText([
-    "Call me at (512) 555-0141",
-    "Send an Email",
-    "Cancel",
-  ]);
+  // Tablets offer no call button.
+  await expect(contact.getByRole("button")).toHaveText(
+    (await isTablet(page))
+      ? ["Send an Email", "Cancel"]
+      : ["Call me at (512) 555-0141", "Send an Email", "Cancel"],
+  );
   await expect(contact.locator(".PersonalizationPhoto")).toHaveCSS("background-image", /agent-1\.jpg/);
-  await page.screenshot({ path: "/tmp/detail-contact.png" });
+  await page.screenshot({ path: `/tmp/detail-contact-${test.info().project.name}.png` });
   await contact.getByRole("button", { name: "Cancel" }).click();
   await expect(page.locator(".contactpopup")).toHaveCount(0);
 });
@@ -201,8 +212,8 @@ test("a product download of markup and script payloads shows them as text and ru
   });
   await openHomes(page);
   await openProduct(page, "The Aster");
-  const card = page.locator("#homedetail");
-  await expect(card.locator("#product-contentpanel-summary h1")).toHaveText(payload);
+  await expect(await summary(page)).toContainText(payload);
+  await expect(page.locator("#homedetail")).toContainText(payload);
   await page.locator("#product-contact-button").click();
   await expect(page.locator(".contactpopup:visible .brokerdetail h2")).toContainText(payload);
   const injected = await page.evaluate(() => ({
