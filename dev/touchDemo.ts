@@ -189,10 +189,12 @@ status.renderTo(document.body);
 report("ready");
 
 // Lazy carousel and image viewer: a photo strip whose pictures load one at a time (one
-// address is missing, so its item goes away), and a vertical carousel of zoomable pictures
+// address is missing, so its item goes away; the last item is a video without a poster),
+// and a vertical carousel of zoomable pictures
 // drawn turned for the landscape view held to the "right", as on a phone turned sideways.
-const demoApp = { Orientation: "right", LandscapeWidth: 494, DebugMode: false };
-(globalThis as { App?: unknown }).App ??= demoApp;
+// The side of the landscape view: "right" while the turned pictures show, upright elsewhere.
+const demoApp = { Orientation: "Portrait", LandscapeWidth: 494, DebugMode: false };
+(globalThis as { App?: unknown }).App = demoApp;
 const imageService = "/hlvx/image/fetch/";
 
 function stripItem(loadSrc: string, extra = html``): LazyItem {
@@ -202,6 +204,14 @@ function stripItem(loadSrc: string, extra = html``): LazyItem {
   });
   item.loadSrc = loadSrc;
   return item;
+}
+
+/** A video without a poster: nothing to fetch, so its play link shows at once. */
+function videoPlaceholder(href: string): LazyItem {
+  return new Container({
+    cls: "demo-strip-item",
+    html: html`<div class="photobody"><div class="demo-strip-picture"><a class="videoplay demo-videoplay" href=${href}>Play video</a></div></div>`,
+  });
 }
 
 const strip = new CustomCarousel({
@@ -217,6 +227,7 @@ const strip = new CustomCarousel({
       html`<a class="videoplay demo-videoplay" href="/media/video/tour.mp4">Play video</a>`,
     ),
     stripItem(`${imageService}h_400/media/homes/house-03.jpg`),
+    videoPlaceholder("/media/video/tour.mp4"),
   ],
   listeners: {
     activeitemchange: (c: CustomCarousel) => report(`lazy slide ${c.getActiveIndex() + 1}`),
@@ -289,6 +300,7 @@ home.add(
 deck.add(lazyCard);
 deck.add(viewerCard);
 deck.on("activeitemchange", (_d: CardDeck, newCard: Component, oldCard: Component | undefined) => {
+  demoApp.Orientation = newCard === viewerCard ? "right" : "Portrait";
   if (newCard === lazyCard) {
     strip.doLayout();
     strip.doLoad();

@@ -57,25 +57,78 @@ async function pinch(page: Page, target: Locator, fromGap: number, toGap: number
   );
 }
 
+/** Two taps sent back to back, with no round trip between them, so they stay a double tap under load. */
 async function doubleTap(page: Page, target: Locator): Promise<void> {
   const { x, y } = await centre(target);
-  await page.touchscreen.tap(x, y);
-  await page.touchscreen.tap(x, y);
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  const touchPoints = [{ id: 0, x, y }];
+  const sent: Promise<unknown>[] = [];
+  for (let i = 0; i < 2; i++) {
+    sent.push(cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints }));
+    sent.push(cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] }));
+  }
+  await Promise.all(sent);
+  await cdp.detach();
 }
 
-test("the photo strip loads its pictures, drops the missing one and swipes", async ({ page }) => {
+/** Picture addresses the page asked for, each once, in the order of their first request. */
+function pictureRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on("request", (request) => {
+    const { pathname } = new URL(request.url());
+    if (/\.(jpe?g|png)$/.test(pathname) && !seen.includes(pathname)) seen.push(pathname);
+  });
+  return seen;
+}
+
+test("the photo strip loads its pictures one at a time, drops the missing one and swipes", async ({
+  page,
+}) => {
+  const requested = pictureRequests(page);
+  // The second picture is held back until the test lets it go.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route("**/house-02.jpg", async (route) => {
+    await held;
+    await route.continue();
+  });
+
   await tap(page, page.getByRole("button", { name: "Photo strip" }));
   const strip = page.locator("#demo-lazy-carousel");
   const items = strip.locator(".x-carousel-item");
-  await expect(items).toHaveCount(4);
-  await expect(strip.locator(".photobody.loaded")).toHaveCount(4);
-  await expect(strip.locator(".preloaderWrapper")).toHaveCount(0);
-  const first = items.first().locator(".demo-strip-picture");
-  await expect(first).toHaveCSS("background-image", /house-01\.jpg/);
-  await page.screenshot({ path: "/tmp/carousel-strip.png" });
-
+  await expect(items).toHaveCount(6);
+  await expect(items.nth(0).locator(".photobody")).toHaveClass(/loaded/);
+  await expect(items.nth(1).locator(".preloaderWrapper")).toHaveText("Loading...");
+  // Nothing after the held picture has been asked for; the poster's play link waits for it,
+  // the video without a poster offers its link at once.
+  expect(requested.filter((path) => path.includes("/homes/") || path.includes("/video/"))).toEqual([
+    "/hlvx/image/fetch/h_400/media/homes/house-01.jpg",
+    "/hlvx/image/fetch/h_400/media/homes/house-02.jpg",
+  ]);
+  // (Items off screen are hidden from readers, so their links are found by class.)
+  await expect(items.nth(3).locator(".videoplay")).toBeHidden();
+  await expect(items.nth(5).locator(".videoplay")).toBeVisible();
+  await expect(items.nth(5).locator(".preloaderWrapper")).toHaveCount(0);
   await swipe(page, strip, -200, 0);
   await expect(status(page)).toHaveText("lazy slide 2");
+  await page.screenshot({ path: "/tmp/carousel-strip-loading.png" });
+
+  release();
+  await expect(items).toHaveCount(5);
+  await expect(strip.locator(".photobody.loaded")).toHaveCount(4);
+  await expect(strip.locator(".preloaderWrapper")).toHaveCount(0);
+  expect(requested.filter((path) => path.includes("/homes/") || path.includes("/video/"))).toEqual([
+    "/hlvx/image/fetch/h_400/media/homes/house-01.jpg",
+    "/hlvx/image/fetch/h_400/media/homes/house-02.jpg",
+    "/media/homes/no-such-picture.jpg",
+    "/hlvx/image/fetch/h_400/media/video/tour-poster.jpg",
+    "/hlvx/image/fetch/h_400/media/homes/house-03.jpg",
+  ]);
+  await expect(items.nth(1).locator(".demo-strip-picture")).toHaveCSS("background-image", /house-02\.jpg/);
+  await page.screenshot({ path: "/tmp/carousel-strip.png" });
+
   await swipe(page, strip, -200, 0);
   await expect(status(page)).toHaveText("lazy slide 3");
   await expect(items.nth(2).getByRole("link", { name: "Play video" })).toBeVisible();

@@ -111,8 +111,11 @@ describe("CustomCarousel fetching", () => {
     expect(pictures.urls().some((u) => u.startsWith("javascript:"))).toBe(false);
   });
 
-  it("keeps a viewer whose larger picture fails, with the picture it shows, and goes on", () => {
-    const zoomed = viewer("/small.jpg", "/large.jpg");
+  it.each([
+    ["fails to load", "/large.jpg"],
+    ["has an address the style helper refuses", "data:image/png;base64,AAAA"],
+  ])("keeps a viewer whose larger picture %s, with the picture it shows, and goes on", (_n, large) => {
+    const zoomed = viewer("/small.jpg", large);
     const items = [zoomed, photo("/next.jpg"), photo("/last.jpg")];
     const carousel = make(items);
     carousel.doLoad();
@@ -120,16 +123,21 @@ describe("CustomCarousel fetching", () => {
     doubleTap(zoomed);
     expect(zoomed.scale).toBe(2);
     pictures.succeed();
-    expect(pictures.urls()).toEqual(["/small.jpg", "/next.jpg", "/large.jpg"]);
-    pictures.fail();
+    // A refused address is never fetched: its failure comes at once.
+    const fetched = large.startsWith("/") ? [large] : [];
+    if (fetched.length > 0) {
+      expect(pictures.urls()).toEqual(["/small.jpg", "/next.jpg", large]);
+      pictures.fail();
+    }
     expect(console.log).toHaveBeenCalledWith("image load error");
     expect(carousel.items).toEqual(items);
+    expect(classes(zoomed)).toEqual(["loaded"]);
     expect(background(zoomed)).toBe('url("/small.jpg")');
     expect([zoomed.loadSrc, zoomed.zoomSrc, zoomed.scale]).toEqual([false, false, 2]);
-    expect(pictures.urls()).toEqual(["/small.jpg", "/next.jpg", "/large.jpg", "/last.jpg"]);
+    expect(pictures.urls()).toEqual(["/small.jpg", "/next.jpg", ...fetched, "/last.jpg"]);
     pictures.succeed();
     carousel.doLoad();
-    expect(pictures.fetches).toHaveLength(4);
+    expect(pictures.fetches).toHaveLength(3 + fetched.length);
   });
 
   it("fetches the larger picture once, on the first zoom, without moving the view", () => {

@@ -26,7 +26,7 @@ const factors = Array.from(
 );
 
 describe("CustomImageViewer pinch", () => {
-  bench(`${events} pinch events`, () => {
+  bench(`${events} pinch events (the mean divided by ${events} is the time per event)`, () => {
     viewer.onImagePinchStart(200, 420);
     for (const factor of factors) viewer.onImagePinch(factor);
     viewer.onImagePinchEnd();
