@@ -95,3 +95,81 @@ test("a sign-in fills the stores, and a reload without the service runs on the s
   expect(offline.categories).toBeUndefined();
   expect(offline.maps).toBeUndefined();
 });
+
+/** Waits for the message box with this title, checks its message and closes it. */
+async function closeBox(page: Page, title: string, message: string): Promise<void> {
+  const box = page.locator(".x-msgbox.popup").filter({ hasText: title }).last();
+  await expect(box).toBeVisible();
+  await expect(box.locator(".x-msgbox-text")).toHaveText(message);
+  // Every box of this client is shown with the preloader out of the way.
+  await expect(page.locator("#preloaderWrapper")).toBeHidden();
+  await box.getByRole("button", { name: "OK" }).click();
+  await expect(box).toBeHidden();
+}
+
+test("a new account's sign-up, favourite and new password last in the demo service", async ({
+  page,
+}, testInfo) => {
+  const entry = testInfo.project.name === "tablet" ? "/tablet.html" : "/phone.html";
+  const address = `buyer-${testInfo.project.name}-${testInfo.workerIndex}-${Date.now()}@example.test`;
+  const first = 'first "pw" \\ 🏡';
+  const second = "second-pw-🔑";
+  await page.goto(entry);
+  await page.waitForFunction(() => typeof window.App?.Data?.CreateNewAccount === "function");
+
+  const signUp = (email: string) =>
+    page.evaluate(
+      ([e, p]) =>
+        window.App.Data.CreateNewAccount("Ana", "O'Neil", e!, "", "", "", "TX", "78701", "", "", p!),
+      [email, first],
+    );
+  await signUp(address);
+  await closeBox(
+    page,
+    "Create New Account Success",
+    "Thank you for registering with us.  We will now automatically log you into your new account",
+  );
+  // Closing the box signs the new account in and runs the download chain.
+  await expect
+    .poll(() =>
+      page.evaluate(() => ({
+        contact: window.App.CurrentCredentials ? window.App.CurrentCredentials.ContactUsername : undefined,
+        products: window.App.ProductStore.getCount() > 0,
+      })),
+    )
+    .toEqual({ contact: address, products: true });
+
+  // The same address in other letters is a duplicate.
+  await signUp(address.toUpperCase());
+  await closeBox(page, "Create New Account failed", "An account already exists for this e-mail address.");
+
+  const productId = await page.evaluate(() => window.App.ProductStore.getAt(0)!.data.ProductId);
+  await page.evaluate((id) => window.App.Data.AddProductFavorites(id), productId);
+  await closeBox(page, "My Favorites", "Product has been saved.");
+
+  await page.evaluate((p) => window.App.Data.UpdatePassword(p), second);
+  await closeBox(page, "Update Password", "Your password has been updated.");
+
+  // The old password no longer signs in; the refusal leaves the stored contact as it was.
+  await page.evaluate(([e, p]) => window.App.Data.Login(e!, p!, true), [address, first]);
+  await closeBox(page, "Login failed", "The e-mail address or password is not correct.");
+
+  const stored = await page.evaluate(() => Object.values(localStorage).join("\n"));
+  expect(stored).toContain(address);
+  for (const secret of [JSON.stringify(first).slice(1, -1), second]) expect(stored).not.toContain(secret);
+
+  // A new run signs in on its own with the new password and finds the favourite marked.
+  await page.reload();
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (id) => ({
+          contact: window.App.CurrentCredentials ? window.App.CurrentCredentials.ContactUsername : undefined,
+          favorite: window.App.ProductStore.findRecord("ProductId", id)?.data.IsFavorite,
+          lastDownload: window.App.LastGetAllProducts !== null,
+        }),
+        productId,
+      ),
+    )
+    .toEqual({ contact: address, favorite: true, lastDownload: true });
+});

@@ -110,7 +110,7 @@ describe("the credential store", () => {
     FirstName: "Ada",
     LastName: "Lane",
     Password: "service-account-secret",
-    Username: "varnell-app",
+    Username: "svc-user",
   };
 
   it("stores no password; the contact's comes back from the keeper in a later run", () => {
