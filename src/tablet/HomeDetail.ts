@@ -13,11 +13,9 @@
 import { html, nothing, render } from "lit-html";
 import { clock } from "../platform/clock.ts";
 import { Button } from "../touch/Button.ts";
-import type { Component } from "../touch/Component.ts";
 import { Container, type ContainerConfig } from "../touch/Container.ts";
-import { createItem, defineType, getCmp, typeClass } from "../touch/registry.ts";
+import { createItem, defineType, getCmp } from "../touch/registry.ts";
 import { App } from "../app/core/app.ts";
-import { isNumber } from "../app/core/text.ts";
 import {
   catalogueApp,
   type ProductData,
@@ -32,9 +30,9 @@ import {
   setSaveButtonText,
 } from "../app/listings/actions/index.ts";
 import { nameOf, track } from "../app/listings/actions/actionsApp.ts";
+import { type InlineMap, makeInlineMap, showProductMarker } from "../app/listings/detail/inlineMap.ts";
+import { productLocation } from "../app/listings/detail/productMedia.ts";
 import { looseEqual } from "../app/listings/numbers.ts";
-import { productAttribute } from "../app/listings/productMarkup.ts";
-import { INLINE_MAP_TYPE, type InlineMapConfig, type InlineMapWidget } from "../app/maps/contracts.ts";
 import { hasMedia, media } from "../app/media/contracts.ts";
 import { ScreenBase } from "../app/shell/ScreenBase.ts";
 import { photoBlock } from "./photoBlock.ts";
@@ -47,22 +45,11 @@ declare module "../app/core/app.ts" {
 }
 
 export const MAP_PASS_DELAY_MS = 600;
-export const MAP_CENTRE_DELAY_MS = 400;
 
 // Sizes fixed once at page load; they do not follow later rotations.
 const photoStripHeight =
   typeof window === "undefined" ? 0 : Math.round(0.47 * Math.min(window.innerWidth, window.innerHeight));
 const inlineMapHeight = typeof window === "undefined" ? 0 : Math.round(0.28 * window.innerWidth);
-
-type InlineMap = Component & InlineMapWidget;
-
-/** The product's coordinates when both are numbers. */
-export function locationOf(data: ProductData): { latitude: number; longitude: number } | undefined {
-  const latitude = productAttribute(data, "Latitude");
-  const longitude = productAttribute(data, "Longitude");
-  if (!isNumber(latitude) || !isNumber(longitude)) return undefined;
-  return { latitude: Number(latitude), longitude: Number(longitude) };
-}
 
 function shareButton(): Button | undefined {
   const button = getCmp(SHARE_BUTTON_ID);
@@ -120,7 +107,7 @@ export class HomeDetail extends ScreenBase {
     const detailsHeading = new Container({ cls: "detailsHeader", html: html`DETAILS` });
     this.detailsPanel = new Container({ id: "product-contentArea-details", cls: "contentpanel details" });
 
-    this.inlineMap = typeClass(INLINE_MAP_TYPE) ? this.makeInlineMap(hideMap) : undefined;
+    this.inlineMap = makeInlineMap(hideMap, inlineMapHeight);
     // Without a map widget there is no location block to head.
     this.locationHeader = new Container({
       id: "locationHeader",
@@ -149,26 +136,6 @@ export class HomeDetail extends ScreenBase {
     this.add(this.splash);
     this.add(this.contentArea);
     this.showCard(this.splash);
-  }
-
-  private makeInlineMap(hidden: boolean): InlineMap {
-    const settings = App.ProductInlineMapConfig;
-    const config: InlineMapConfig = {
-      mapType: settings?.MapTypesView ?? "hybrid",
-      zoom: settings?.zoom ?? 15,
-      mapOptions: {
-        streetViewControl: false,
-        navigationControl: true,
-        navigationControlOptions: { style: "default" },
-        draggable: false,
-        disableDefaultUI: true,
-        disableDoubleClickZoom: true,
-        scrollwheel: true,
-      },
-    };
-    const map = createItem({ type: INLINE_MAP_TYPE, id: "inlineMap", hidden, ...config }) as InlineMap;
-    map.el.style.height = `${inlineMapHeight}px`;
-    return map;
   }
 
   /** The card shown: the placeholder or the content. */
@@ -219,7 +186,7 @@ export class HomeDetail extends ScreenBase {
 
   private mapPass(record: ProductRecord | undefined, pass: number): void {
     if (this.destroyed) return;
-    const location = record ? locationOf(record.data) : undefined;
+    const location = productLocation(record?.data);
     const canGuide = typeof App.OpenGuidanceOptions === "function";
     this.directionsRow.setHidden(!(location && App.EnableTurnByTurn === true && canGuide));
     const map = this.inlineMap;
@@ -234,12 +201,7 @@ export class HomeDetail extends ScreenBase {
       map.show();
       this.locationHeader.show();
     }
-    App.BuildMapMarker?.(record, map, "marker", true);
-    clock().setTimeout(() => {
-      if (pass !== this.passes || map.isDestroyed()) return;
-      map.sizeChanged();
-      map.centreAt(location.latitude, location.longitude);
-    }, MAP_CENTRE_DELAY_MS);
+    showProductMarker(map, record, location, () => pass === this.passes);
   }
 
   private buildPhotoBlock(data: ProductData): void {

@@ -9,9 +9,7 @@
  */
 import { html, nothing, type TemplateResult } from "lit-html";
 import type { ProductData } from "../app/listings/catalogue.ts";
-
-/** A transparent one-pixel picture, over which the style draws the no-media icon. */
-const TRANSPARENT_PIXEL = "data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7";
+import { imageUrls, picturePath, TRANSPARENT_PIXEL } from "../app/listings/detail/productMedia.ts";
 
 export interface PhotoBlockOptions {
   /** Prefix of the main photo's address (`ContentPhotoURL`). */
@@ -22,22 +20,7 @@ export interface PhotoBlockOptions {
   openPage?: (page: number) => void;
 }
 
-/** A stored picture path with every backslash turned into a slash; "" when it is no text. */
-export function picturePath(value: unknown): string {
-  return typeof value === "string" ? value.replaceAll("\\", "/") : "";
-}
-
-/** The `ImageURL` of each entry of `imageurls`, "" for an entry without one; none when it is no list. */
-export function extraPictures(data: ProductData): string[] {
-  const list = data.imageurls;
-  if (!Array.isArray(list)) return [];
-  return list.map((entry: unknown) =>
-    typeof entry === "object" && entry !== null
-      ? picturePath((entry as { ImageURL?: unknown }).ImageURL)
-      : "",
-  );
-}
-
+/** The missing-photo placeholder: a transparent pixel under the style's no-media icon. */
 export function missingPhoto(): TemplateResult {
   return html`<div class="ContentPhoto ContentPhotoMissing"><img src=${TRANSPARENT_PIXEL} alt="" /></div>`;
 }
@@ -75,7 +58,7 @@ export function photoBlock(
 ): { template: TemplateResult; hasPictures: boolean } {
   const main = picturePath(data.PhotoURL);
   if (main === "") return { template: missingPhoto(), hasPictures: false };
-  const extras = extraPictures(data);
+  const extras = imageUrls(data);
   const [second, third] = extras;
   let upper: TemplateResult | typeof nothing = nothing;
   let lower: TemplateResult | typeof nothing = nothing;

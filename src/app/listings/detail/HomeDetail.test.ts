@@ -5,7 +5,8 @@ import { FakeVideoPlayer, setVideoPlayer, type VideoPlayer } from "../../../plat
 import { visiblePanels } from "../../../touch/Panel.ts";
 import type { ProductData } from "../catalogue.ts";
 import { type DetailApp, detailApp } from "./detailApp.ts";
-import { HomeDetail, isLocated } from "./HomeDetail.ts";
+import { HomeDetail } from "./HomeDetail.ts";
+import { productLocation } from "./productMedia.ts";
 import { productSlides } from "./productSlides.ts";
 
 let restore: [Clock, Device, VideoPlayer];
@@ -200,7 +201,7 @@ describe("directions and Back", () => {
     Object.assign(detailApp(), { OpenGuidanceOptions: undefined });
     open();
     expect(card.directionsRow.isHidden()).toBe(true);
-    expect(isLocated(aster)).toBe(true);
+    expect(productLocation(aster)).toEqual({ latitude: 30.05, longitude: -97.9 });
   });
 
   it("GET DIRECTIONS leads to the current product", () => {

@@ -6,9 +6,12 @@
  * A product is built once per view name (the area followed by the product id): showing the
  * same product from the same area again keeps the card as it is and reports no second view.
  *
- * The location block stays hidden while the maps area offers no location map widget; GET
- * DIRECTIONS shows only for a product whose coordinates are both numbers, with turn-by-turn
- * directions enabled and the directions choice available.
+ * A product is located only when both of its coordinates are numbers. The LOCATION block shows
+ * the product's marker on the inline map; it stays hidden while the maps area offers no inline
+ * map widget, and the product is looked up among all products, so one opened from an ad while
+ * the list is filtered still finds its place (and never keeps the previous product's block).
+ * GET DIRECTIONS shows only for a located product, with turn-by-turn directions enabled and the
+ * directions choice available.
  */
 import { html, nothing, render, type TemplateResult } from "lit-html";
 import { clock } from "../../../platform/clock.ts";
@@ -21,16 +24,18 @@ import { defineType, typeClass } from "../../../touch/registry.ts";
 import "../../../touch/Toolbar.ts";
 import { CustomCarousel } from "../../../lib/customCarousel/CustomCarousel.ts";
 import { App } from "../../core/app.ts";
-import { isNumber } from "../../core/text.ts";
 import { callMapPort } from "../../maps/contracts.ts";
 import { navToHome } from "../../shell/navTo.ts";
 import { ScreenBase } from "../../shell/ScreenBase.ts";
 import { nameOf, track } from "../actions/actionsApp.ts";
 import { HomesActions } from "../actions/HomesActions.ts";
 import { isFavorite, setSaveButtonText } from "../actions/favouriteActions.ts";
-import type { ProductData } from "../catalogue.ts";
-import { ProductDetailExtra, ProductDetailMain, productAttribute } from "../productMarkup.ts";
+import { catalogueApp, type ProductData, resetMapMarker } from "../catalogue.ts";
+import { looseEqual } from "../numbers.ts";
+import { ProductDetailExtra, ProductDetailMain } from "../productMarkup.ts";
 import { detailApp } from "./detailApp.ts";
+import { type InlineMap, makeInlineMap, showProductMarker } from "./inlineMap.ts";
+import { productLocation, TRANSPARENT_PIXEL } from "./productMedia.ts";
 import { productSlides, type Slide } from "./productSlides.ts";
 import "./detail.css";
 
@@ -38,14 +43,6 @@ import "./detail.css";
 const screenWidth = typeof window === "undefined" ? 390 : window.innerWidth;
 const bandRatio = 0.68;
 const markersAfterBackMs = 10;
-/** A transparent picture of 1 x 1 pixel for the placeholder slide. */
-const blankPicture = "data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7";
-
-/** Whether a product is located: both coordinates are numbers. */
-export function isLocated(data: ProductData | null | undefined): boolean {
-  if (!data) return false;
-  return isNumber(productAttribute(data, "Latitude")) && isNumber(productAttribute(data, "Longitude"));
-}
 
 /** The view name of a product: the area followed by its id. */
 export function viewName(data: ProductData | null | undefined): string {
@@ -97,7 +94,7 @@ function slideCard(slide: Slide): SlideCard {
     );
   }
   return new SlideCard(
-    html`<div class="photobody photocontain"><div class="ContentPhotoMissing"><img src=${blankPicture} width="1" height="1" alt="" /></div></div>`,
+    html`<div class="photobody photocontain"><div class="ContentPhotoMissing"><img src=${TRANSPARENT_PIXEL} width="1" height="1" alt="" /></div></div>`,
     false,
   );
 }
@@ -112,6 +109,8 @@ export class HomeDetail extends ScreenBase {
   readonly scrollArea: Container;
   readonly summaryPanel: Component;
   readonly locationBlock: Container;
+  /** The LOCATION map, while the maps area offers an inline map widget. */
+  readonly inlineMap: InlineMap | undefined;
 
   constructor(config: Record<string, unknown> = {}) {
     super({ ...config, layout: "vbox" });
@@ -170,10 +169,14 @@ export class HomeDetail extends ScreenBase {
     this.add(this.directionsRow);
 
     this.summaryPanel = new Component({ id: "product-contentpanel-summary", cls: "contentpanel summary" });
+    this.inlineMap = makeInlineMap(false, bandHeight);
     this.locationBlock = new Container({
       id: "inlineMapContainer",
       hidden: true,
-      html: html`<h2 id="locationHeader">LOCATION</h2>`,
+      items: [
+        new Container({ id: "locationHeader", cls: "locationHeader", html: html`LOCATION` }),
+        ...(this.inlineMap ? [this.inlineMap] : []),
+      ],
     });
     this.scrollArea = new Container({
       id: "product-scroll-area",
@@ -213,7 +216,9 @@ export class HomeDetail extends ScreenBase {
     const app = detailApp();
     const data = this.product();
     const directions =
-      isLocated(data) && app.EnableTurnByTurn === true && typeof app.OpenGuidanceOptions === "function";
+      productLocation(data) !== undefined &&
+      app.EnableTurnByTurn === true &&
+      typeof app.OpenGuidanceOptions === "function";
     this.directionsRow.setHidden(!directions);
     const view = viewName(data);
     if (this.LastViewed === view) {
@@ -230,8 +235,26 @@ export class HomeDetail extends ScreenBase {
     );
     this.buildSlides(data);
     setSaveButtonText(isFavorite(data.IsFavorite));
-    // No location map widget is offered yet, so the location block stays hidden.
-    this.locationBlock.hide();
+    this.locate(data, view);
+  }
+
+  /**
+   * The LOCATION block: the product's marker on the inline map when the product is located,
+   * else no block. All products are searched, not only those the list shows.
+   */
+  private locate(data: ProductData, view: string): void {
+    const map = this.inlineMap;
+    if (!map || detailApp().hideProductDetailMap === true) return;
+    resetMapMarker();
+    const records = catalogueApp().ProductStore?.allRecords() ?? [];
+    const record = records.find((r) => looseEqual(r.data.ProductId, data.ProductId));
+    const location = productLocation(record?.data);
+    if (!record || !location) {
+      this.locationBlock.hide();
+      return;
+    }
+    this.locationBlock.show();
+    showProductMarker(map, record, location, () => this.LastViewed === view && !this.destroyed);
   }
 
   private buildSlides(data: ProductData): void {

@@ -13,6 +13,7 @@ export interface DetailApp {
   BeaconProduct?: boolean;
   preventMapShapesReDraw?: boolean;
   EnableTurnByTurn?: boolean;
+  hideProductDetailMap?: boolean;
   AllowVideo?: boolean;
   BaseImageURL?: string;
   PortraitURL?: string;

@@ -6,26 +6,23 @@
  */
 import type { ProductData } from "../catalogue.ts";
 import { detailApp } from "./detailApp.ts";
+import { imageUrls, picturePath } from "./productMedia.ts";
 
 export type Slide =
   | { kind: "photo"; picture: string | false }
   | { kind: "video"; address: string | undefined }
   | { kind: "placeholder" };
 
-function path(value: string): string {
-  return value.replace(/\\/g, "/");
-}
-
 function pictureOf(imagePath: string): string | false {
   const app = detailApp();
-  const full = `${app.PortraitURL ?? ""}${path(imagePath)}`;
+  const full = `${app.PortraitURL ?? ""}${picturePath(imagePath)}`;
   const pooled = app.ImgPool ? app.ImgPool(full) : full;
   return typeof pooled === "string" && pooled !== "" ? pooled : false;
 }
 
 /** The video's address resolved against the page, when it is http(s). */
 export function videoAddress(imagePath: string): string | undefined {
-  const raw = `${detailApp().BaseImageURL ?? ""}${path(imagePath)}`;
+  const raw = `${detailApp().BaseImageURL ?? ""}${picturePath(imagePath)}`;
   try {
     const url = new URL(raw, document.baseURI);
     return url.protocol === "http:" || url.protocol === "https:" ? url.href : undefined;
@@ -34,23 +31,13 @@ export function videoAddress(imagePath: string): string | undefined {
   }
 }
 
-function imageEntries(value: unknown): string[] {
-  if (!Array.isArray(value)) return [];
-  const paths: string[] = [];
-  for (const entry of value) {
-    if (typeof entry !== "object" || entry === null) continue;
-    const url = (entry as { ImageURL?: unknown }).ImageURL;
-    if (typeof url === "string" && url !== "") paths.push(url);
-  }
-  return paths;
-}
-
 export function productSlides(data: ProductData): Slide[] {
   const slides: Slide[] = [];
   if (typeof data.PhotoURL === "string" && data.PhotoURL !== "")
     slides.push({ kind: "photo", picture: pictureOf(data.PhotoURL) });
   const allowVideo = detailApp().AllowVideo === true;
-  for (const url of imageEntries(data.imageurls)) {
+  for (const url of imageUrls(data)) {
+    if (url === "") continue;
     if (url.toLowerCase().includes(".mp4")) {
       if (allowVideo) slides.push({ kind: "video", address: videoAddress(url) });
     } else slides.push({ kind: "photo", picture: pictureOf(url) });
