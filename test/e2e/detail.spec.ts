@@ -101,25 +101,37 @@ test("Save flips at once and survives a reload without the service", async ({ pa
   }, product);
 });
 
-test("a refused save rolls the button and the flag back", async ({ page }) => {
-  await openHomes(page);
-  await page.route(operation("AddProductFavorites"), (route) =>
-    route.fulfill({
+// Each failure shows its box (never the saved message), rolls back and leaves no preloader.
+const failedSaves: [string, { status?: number; contentType: string; body: string }, string | undefined][] = [
+  [
+    "a refusal",
+    {
       contentType: "application/json",
       body: JSON.stringify({ success: false, error: "Favourites are closed today.", data: null }),
-    }),
-  );
-  await openProduct(page, "The Elm");
-  await saveButton(page).click();
-  await sheet(page).getByRole("button", { name: "Save to Favorites List" }).click();
-  await expect(box(page)).toContainText("Favourites are closed today.");
-  await expect(saveButton(page)).toHaveText("Save");
-  const flag = await page.evaluate(
-    () => window.App.ProductStore.allRecords().find((r) => r.data.Name === "The Elm")?.data.IsFavorite,
-  );
-  expect(flag).toBe(false);
-  await expect(page.locator("#preloaderWrapper")).toBeHidden();
-});
+    },
+    "Favourites are closed today.",
+  ],
+  ["a server error", { status: 500, contentType: "text/plain", body: "down" }, undefined],
+  ["an answer that is not JSON", { contentType: "application/json", body: "<html>oops" }, undefined],
+];
+
+for (const [name, answer, message] of failedSaves)
+  test(`${name} to a save rolls the button and the flag back`, async ({ page }) => {
+    await openHomes(page);
+    await page.route(operation("AddProductFavorites"), (route) => route.fulfill(answer));
+    await openProduct(page, "The Elm");
+    await saveButton(page).click();
+    await sheet(page).getByRole("button", { name: "Save to Favorites List" }).click();
+    await expect(box(page)).toBeVisible();
+    if (message) await expect(box(page)).toContainText(message);
+    await expect(box(page)).not.toContainText("Product has been saved.");
+    await expect(saveButton(page)).toHaveText("Save");
+    const flag = await page.evaluate(
+      () => window.App.ProductStore.allRecords().find((r) => r.data.Name === "The Elm")?.data.IsFavorite,
+    );
+    expect(flag).toBe(false);
+    await expect(page.locator("#preloaderWrapper")).toBeHidden();
+  });
 
 test("Twitter's web page opens in a window with the post and the link", async ({ page, context }) => {
   await context.route("https://twitter.com/**", (route) =>
