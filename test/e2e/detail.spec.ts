@@ -56,6 +56,10 @@ async function openProduct(page: Page, name: string): Promise<void> {
     )
     .toBe(name);
   await expect(await summary(page)).toBeVisible();
+  // The card's slide in has ended (endless loading spinners aside).
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.effect?.getComputedTiming().endTime === Number.POSITIVE_INFINITY),
+  );
 }
 
 const saveButton = (page: Page) => page.locator("#product-save-button");
