@@ -30,6 +30,7 @@ import {
   setSaveButtonText,
 } from "../app/listings/actions/index.ts";
 import { nameOf, track } from "../app/listings/actions/actionsApp.ts";
+import { directionsToProduct, offersDirections } from "../app/listings/detail/directions.ts";
 import { type InlineMap, makeInlineMap, showProductMarker } from "../app/listings/detail/inlineMap.ts";
 import { productLocation } from "../app/listings/detail/productMedia.ts";
 import { looseEqual } from "../app/listings/numbers.ts";
@@ -98,7 +99,7 @@ export class HomeDetail extends ScreenBase {
           type: "button",
           text: "GET DIRECTIONS",
           cls: "actionbutton",
-          handler: () => this.getDirections(),
+          handler: directionsToProduct,
         }),
       ],
     });
@@ -187,8 +188,7 @@ export class HomeDetail extends ScreenBase {
   private mapPass(record: ProductRecord | undefined, pass: number): void {
     if (this.destroyed) return;
     const location = productLocation(record?.data);
-    const canGuide = typeof App.OpenGuidanceOptions === "function";
-    this.directionsRow.setHidden(!(location && App.EnableTurnByTurn === true && canGuide));
+    this.directionsRow.setHidden(!offersDirections(location));
     const map = this.inlineMap;
     if (!map?.hasMap()) return;
     resetMapMarker();
@@ -217,13 +217,6 @@ export class HomeDetail extends ScreenBase {
     render(nothing, host);
     render(template, host);
     if (hasPictures) App.ImageLoading?.Masks();
-  }
-
-  /** GET DIRECTIONS: to the current product (no other destination). */
-  private getDirections(): void {
-    App.TBTLat = null;
-    App.TBTLong = null;
-    App.OpenGuidanceOptions?.();
   }
 }
 

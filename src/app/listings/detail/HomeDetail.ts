@@ -34,6 +34,7 @@ import { catalogueApp, type ProductData, resetMapMarker } from "../catalogue.ts"
 import { looseEqual } from "../numbers.ts";
 import { ProductDetailExtra, ProductDetailMain } from "../productMarkup.ts";
 import { detailApp } from "./detailApp.ts";
+import { directionsToProduct, offersDirections } from "./directions.ts";
 import { type InlineMap, makeInlineMap, showProductMarker } from "./inlineMap.ts";
 import { productLocation, TRANSPARENT_PIXEL } from "./productMedia.ts";
 import { productSlides, type Slide } from "./productSlides.ts";
@@ -162,9 +163,7 @@ export class HomeDetail extends ScreenBase {
       id: "takemethere",
       hidden: true,
       layout: "hbox",
-      items: [
-        new Button({ text: "GET DIRECTIONS", cls: "directionsbutton", handler: () => this.onDirections() }),
-      ],
+      items: [new Button({ text: "GET DIRECTIONS", cls: "directionsbutton", handler: directionsToProduct })],
     });
     this.add(this.directionsRow);
 
@@ -213,13 +212,8 @@ export class HomeDetail extends ScreenBase {
   }
 
   override OnShowComplete(): void {
-    const app = detailApp();
     const data = this.product();
-    const directions =
-      productLocation(data) !== undefined &&
-      app.EnableTurnByTurn === true &&
-      typeof app.OpenGuidanceOptions === "function";
-    this.directionsRow.setHidden(!directions);
+    this.directionsRow.setHidden(!offersDirections(productLocation(data)));
     const view = viewName(data);
     if (this.LastViewed === view) {
       this.carousel.doLoad();
@@ -287,13 +281,6 @@ export class HomeDetail extends ScreenBase {
       app.NavTo?.("homepage", "right");
       app.BeaconProduct = false;
     } else app.NavTo?.("homesbrowse", "right");
-  }
-
-  private onDirections(): void {
-    const app = detailApp();
-    app.TBTLat = null;
-    app.TBTLong = null;
-    app.OpenGuidanceOptions?.();
   }
 }
 
