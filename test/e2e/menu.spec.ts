@@ -131,3 +131,117 @@ test("signed in: the user line names the person, the cup opens the game box, hea
     current = card;
   }
 });
+
+test("in Preview the members-only entries ask to sign in with their own texts, and the person stays put", async ({
+  page,
+}, info) => {
+  const project = info.project.name;
+  await previewHome(page, project);
+  const instance = await page.evaluate(() => window.App.InstanceName);
+  const panel = page.locator("#navMenuPanel");
+  const prompt = page.locator(".signInPrompt");
+  const openMenu = async () => {
+    await page.locator("#homepage .navMenuPanel").click();
+    await expect(panel).toBeVisible();
+  };
+  const entries: [string, () => Promise<void>, string, string][] = [
+    [
+      "the Favorites row",
+      async () => {
+        await openMenu();
+        await panel.locator("td.navMenuSubRow", { hasText: /^Favorites$/ }).click();
+      },
+      "Favorites",
+      "Please sign in to access Favorites.",
+    ],
+    [
+      "SETTINGS",
+      async () => {
+        await openMenu();
+        await panel.locator(".headerListText", { hasText: "SETTINGS" }).click();
+      },
+      "Settings",
+      "Please sign in to access Settings.",
+    ],
+    [
+      "NOTIFICATIONS",
+      async () => {
+        await openMenu();
+        await panel.locator(".headerListText", { hasText: "NOTIFICATIONS" }).click();
+      },
+      "Notifications",
+      "Please sign in to access notifications.",
+    ],
+    [
+      "the user line",
+      async () => {
+        await openMenu();
+        await panel.locator(".userNameTxt").click();
+      },
+      "",
+      `Please sign in to access ${instance}`,
+    ],
+    [
+      "the cup",
+      () => page.locator("#homepage .headerCupImage").click(),
+      "Game Checklist",
+      "Please sign in to access Game Checklist.",
+    ],
+  ];
+  for (const [entry, open, title, message] of entries) {
+    await open();
+    await expect(prompt.locator(".x-msgbox-text"), entry).toHaveText(message);
+    await expect(prompt.locator(".x-msgbox-title"), entry).toHaveText(title);
+    await expect(panel, entry).toBeHidden();
+    // Nothing opened behind the prompt: the tablet's listings frame included.
+    await expect(page.locator("#homepage"), entry).toBeVisible();
+    for (const card of ["homeframe", "homesbrowse", "accountsettings"])
+      await expect(page.locator(`#${card}`), entry).toBeHidden();
+    expect(await page.evaluate(() => window.App.CurrentCard?.itemId), entry).toBe("homepage");
+    await prompt.getByRole("button", { name: "Close" }).click();
+    await expect(prompt, entry).toHaveCount(0);
+  }
+});
+
+test("maps that arrive after the first home show still get their menu rows", async ({ page }, info) => {
+  let releaseMaps = () => {};
+  const mapsHeld = new Promise<void>((resolve) => {
+    releaseMaps = resolve;
+  });
+  await page.route("**/GetMaps", async (route) => {
+    await mapsHeld;
+    await route.continue();
+  });
+  await previewHome(page, info.project.name);
+  const panel = page.locator("#navMenuPanel");
+  const mapRows = panel.locator(".navMenuTbl").nth(2).locator("td.navMenuSubRow");
+  await page.locator("#homepage .navMenuPanel").click();
+  await expect(panel.locator(".headerListText")).toHaveText(sections);
+  await expect(mapRows).toHaveCount(0);
+  await page.mouse.click(page.viewportSize()!.width - 10, 300);
+  await expect(panel).toBeHidden();
+
+  releaseMaps();
+  await expect.poll(() => page.evaluate(() => window.App.MapData?.length ?? 0)).toBe(2);
+  await page.locator("#homepage .navMenuPanel").click();
+  await expect(mapRows).toHaveText(["Meadow Ridge", "The Commons"]);
+  await expect(panel.locator(".navMenuTbl").nth(1).locator("td.navMenuSubRow").last()).toHaveText(
+    "Favorites",
+  );
+});
+
+test("the header: MENU at the left of the toolbar, the logo centred apart from it, the cup at the right", async ({
+  page,
+}, info) => {
+  await previewHome(page, info.project.name);
+  const width = page.viewportSize()!.width;
+  const menu = await page.locator("#homepage .navMenuHeaderText").boundingBox();
+  const logo = await page.locator("#homepage .headerLogo").boundingBox();
+  const cup = await page.locator("#homepage .headerCupImage").boundingBox();
+  expect(menu && logo && cup).toBeTruthy();
+  expect(menu!.x).toBeLessThan(width / 4);
+  expect(menu!.x + menu!.width).toBeLessThan(logo!.x);
+  expect(Math.abs(logo!.x + logo!.width / 2 - width / 2)).toBeLessThan(4);
+  expect(cup!.x).toBeGreaterThan((width * 3) / 4);
+  expect(Math.abs(menu!.y + menu!.height / 2 - (logo!.y + logo!.height / 2))).toBeLessThan(6);
+});

@@ -48,6 +48,11 @@ describe("SignInPrompt", () => {
       ["in", "Sign-in"],
       ["up", "Sign-up"],
     ]);
+    expect(Array.from(box!.querySelectorAll("button"), (b) => b.classList.contains("x-ui-action"))).toEqual([
+      true,
+      true,
+      true,
+    ]);
   });
 
   it.each([

@@ -106,10 +106,12 @@ describe("home-page description screen", () => {
     expect(open).toHaveBeenCalledWith(0, "Yard-Games");
   });
 
-  it("without a Play gallery shows no tiles", () => {
+  it("without a Play gallery shows no tiles and logs it at each show, not before", () => {
     App.GalleryStore.refill([gallery(1, "Design Studio", [])]);
     const screen = new HomePageDescription();
+    expect(console.warn).not.toHaveBeenCalled();
     screen.OnShowStart();
     expect(screen.el.querySelectorAll(".chapterTile")).toHaveLength(0);
+    expect(console.warn).toHaveBeenCalledWith('no gallery named "Play"');
   });
 });

@@ -110,7 +110,16 @@ function playGallery(): { index: number; chapters: GalleryChapter[] } | undefine
 }
 
 class ChapterTiles extends Component {
-  override template(): TemplateResult {
+  /** Nothing is drawn before the first show (the galleries may not be downloaded yet). */
+  private shown = false;
+
+  fill(): void {
+    this.shown = true;
+    this.update();
+  }
+
+  override template(): TemplateResult | typeof nothing {
+    if (!this.shown) return nothing;
     const gallery = playGallery();
     if (!gallery) {
       console.warn('no gallery named "Play"');
@@ -151,7 +160,7 @@ export class HomePageDescription extends ScreenBase {
 
   override OnShowStart(): void {
     App.isGalleryPage = "Play";
-    this.tiles.update();
+    this.tiles.fill();
   }
 }
 
