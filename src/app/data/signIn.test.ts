@@ -83,14 +83,20 @@ describe("an accepted sign-in", () => {
   });
 
   it.each([
-    ["a stored contact is current (automatic sign-in)", true],
-    ["nobody is current yet (sign-in form)", false],
-  ])("releases the splash screen on the answer when %s", async (_label, stored) => {
+    ["accepted, a stored contact current (automatic sign-in)", true, "accept" as const],
+    ["accepted, nobody current yet (sign-in form)", false, "accept" as const],
+    ["refused, a stored contact current", true, { json: { success: false, error: "No" } }],
+    ["refused from the sign-in form", false, { json: { success: false, error: "No" } }],
+    ["unanswered, a stored contact current", true, "no-answer" as const],
+    ["unanswered from the sign-in form", false, "no-answer" as const],
+  ])("releases the splash screen once when %s", async (_label, stored, reply) => {
     const run = await startRun();
     scriptService(run.http);
+    if (reply !== "accept") run.http.on(`${BASE}ValidateUser`, reply);
     if (stored) App.CurrentCredentials = contactRecord();
     await Data.Login(CONTACT_EMAIL, CONTACT_PASSWORD, false);
-    expect(run.calls.includes("releaseSplash")).toBe(stored);
+    await flush();
+    expect(run.calls.filter((c) => c === "releaseSplash")).toEqual(["releaseSplash"]);
   });
 
   it("switches the script marker off from the sign-in on", async () => {
@@ -117,6 +123,7 @@ describe("a sign-in that does not reach home", () => {
     await Data.Login(CONTACT_EMAIL, "pw", true);
     expect(run.calls).toEqual([
       "preloader show",
+      "releaseSplash",
       "preloader hide",
       "alert Login failed | Your account is not enabled.  Please contact Varnell Homes for assistance.",
       "NavTo loginmenu right",
@@ -144,7 +151,7 @@ describe("a sign-in that does not reach home", () => {
       App.stopLoginAction = true;
       run.http.on(`${BASE}ValidateUser`, answer({ success: false, error: "Wrong password" }));
       await Data.Login(CONTACT_EMAIL, "pw", showAlert);
-      expect(run.calls).toEqual(["preloader hide", ...expected]);
+      expect(run.calls).toEqual(["releaseSplash", "preloader hide", ...expected]);
       expect(App.stopLoginAction).toBe(false);
     },
   );
@@ -173,6 +180,7 @@ describe("a sign-in that does not reach home", () => {
     await Data.Login(CONTACT_EMAIL, "pw", false);
     expect(run.calls).toEqual([
       "preloader show",
+      "releaseSplash",
       "preloader hide",
       `alert Login failed | ${message}`,
       "NavTo loginmenu right",

@@ -10,7 +10,6 @@
  */
 import { App } from "../core/app.ts";
 import { setScriptMarker } from "../../platform/http.ts";
-import { currentContact } from "./appState.ts";
 import { clearBusy, isBusy } from "./busy.ts";
 import { GetCompanyContactDetails } from "./companyProducts.ts";
 import { shell } from "./contracts.ts";
@@ -57,6 +56,8 @@ export async function Login(username: string, password: string, showAlert: boole
     },
     { data: "object" },
   );
+  // Whatever the outcome, the native splash goes (once per run): no start path keeps it.
+  shell.releaseSplash();
   if (!outcome.answered) {
     loginFailed(outcome, showAlert);
     return;
@@ -71,7 +72,6 @@ export async function Login(username: string, password: string, showAlert: boole
     }
     record = read.record;
   }
-  if (currentContact()) shell.releaseSplash();
   if (!record) {
     clearBusy();
     shell.PreLoaderHide();
