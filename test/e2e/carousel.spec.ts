@@ -135,6 +135,10 @@ test("the photo strip loads its pictures one at a time, drops the missing one an
 });
 
 test("the picture viewer zooms by pinch and double tap, pans, and pages when fitted", async ({ page }) => {
+  let fullSizeFetches = 0;
+  page.on("request", (request) => {
+    if (new URL(request.url()).pathname === "/media/gallery/page-1.jpg") fullSizeFetches += 1;
+  });
   await tap(page, page.getByRole("button", { name: "Zoom viewer" }));
   const gallery = page.locator("#demo-viewer-carousel");
   const shown = gallery.locator('.x-carousel-item[aria-hidden="false"] .demo-turned');
@@ -159,6 +163,8 @@ test("the picture viewer zooms by pinch and double tap, pans, and pages when fit
   await expect.poll(size).toBe(100);
   await doubleTap(page, shown);
   await expect.poll(size).toBe(200);
+  // Only the first zoom asked for the full-size file.
+  expect(fullSizeFetches).toBe(1);
   await page.screenshot({ path: "/tmp/carousel-viewer-zoomed.png" });
 
   // Zoomed: one finger pans the picture and the carousel does not page.
