@@ -19,7 +19,7 @@ export function headerItems(): ItemConfig[] {
 export function logoToolbar(homeTap = true, cls?: string): ItemConfig {
   return {
     type: "toolbar",
-    ...(cls ? { cls } : {}),
+    cls: ["screenToolbar", ...(cls ? [cls] : [])],
     docked: "top",
     title: homeTap
       ? { src: "images/headerLogo.png", cls: "headerLogo", onTap: navToHome, alt: "Home" }
