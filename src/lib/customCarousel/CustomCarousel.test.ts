@@ -357,6 +357,23 @@ describe("CustomCarousel swipes", () => {
     expect(carousel.getActiveIndex()).toBe(0);
   });
 
+  it("fits a viewer whose picture came while it had no size once a layout gives it one", () => {
+    const item = sized(viewer("/a.jpg"), 0, 0);
+    const carousel = vertical([item]);
+    carousel.doLoad();
+    pictures.succeed(800, 800);
+    expect(item.imageLoaded).toBe(false);
+    doubleTap(item);
+    expect(item.scale).toBe(1);
+    sized(item);
+    carousel.doLayout();
+    fakeClock.advance(10);
+    expect([item.imageLoaded, item.translateY]).toEqual([true, -200]);
+    expect(item.imgEl!.style.backgroundSize).toBe("100%");
+    doubleTap(item);
+    expect(item.scale).toBe(2);
+  });
+
   it("fits every fitted viewer again after a change of orientation", () => {
     const item = viewer("/a.jpg");
     const carousel = vertical([item]);

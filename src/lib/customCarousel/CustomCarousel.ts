@@ -11,7 +11,8 @@
  * Zoomable items (CustomImageViewer) are recognised by their members: the carousel does not
  * swipe while the item on show is zoomed, switches the items' gestures off during a swipe
  * and back on 100 ms after it, fetches an item's `zoomSrc` when the item fires `imgZoom`,
- * and returns every zoomed item to its fitted view in `OnHide`.
+ * and returns every zoomed item to its fitted view in `OnHide`. A viewer whose picture came
+ * while it had no size fits at the next layout that gives it one.
  *
  * Use: add the items (built components with `loadSrc` set, or viewers given `loadSrc` and
  * `zoomSrc`), `doLayout()`, `doLoad()`; the screen's own `OnHide` calls the carousel's `OnHide`.
@@ -97,11 +98,11 @@ export class CustomCarousel extends Carousel {
     this.pictureLoader = config.pictureLoader ?? imagePictureLoader;
     this.el.classList.add("x-customcarousel");
     this.on("imgZoom", () => this.doLoad());
-    this.on("layout", () => this.scheduleMasks());
-    this.on("activeitemchange", () => this.scheduleMasks());
+    this.on("layout", () => this.afterLayout());
+    this.on("activeitemchange", () => this.afterLayout());
     // The carousel laid out anew by the page (a card shown, the window resized) also makes masks.
     if (typeof ResizeObserver === "function") {
-      this.resizeObserver = new ResizeObserver(() => this.scheduleMasks());
+      this.resizeObserver = new ResizeObserver(() => this.afterLayout());
       this.resizeObserver.observe(this.el);
     }
   }
@@ -260,10 +261,24 @@ export class CustomCarousel extends Carousel {
     for (const item of this.lazyItems()) item.setTouchEnabled?.(enabled);
   }
 
-  private scheduleMasks(): void {
+  /** 10 ms after a layout, a card switch or a new size: the overlays, and fits that had to wait. */
+  private afterLayout(): void {
     clock().setTimeout(() => {
-      if (!this.isDestroyed()) this.showMasks();
+      if (this.isDestroyed()) return;
+      this.fitWaitingViewers();
+      this.showMasks();
     }, maskDelayMs);
+  }
+
+  /**
+   * A viewer whose picture arrived while it had no size (its card not yet on the page) could
+   * not fit then; it fits once the carousel is laid out with a size.
+   */
+  private fitWaitingViewers(): void {
+    for (const item of this.lazyItems()) {
+      if (typeof item.onImageLoad === "function" && item.imageLoaded === false && this.pictured.has(item))
+        item.onImageLoad();
+    }
   }
 
   private pictureLoaded(item: LazyItem, url: string, width: number, height: number): void {
