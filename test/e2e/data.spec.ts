@@ -82,6 +82,9 @@ test("a sign-in fills the stores, and a reload without the service runs on the s
       window.App.LastGetAllProducts !== null && window.App.CurrentCompanyContacts?.CompanyName === name,
     company.data.CompanyName,
   );
+  // The stored products open the home screen, with no message.
+  await expect.poll(() => page.evaluate(() => window.App.CurrentCard?.itemId)).toBe("homepage");
+  await expect(page.locator(".x-msgbox.popup")).toHaveCount(0);
   const offline = await snapshot(page);
   expect(offline).toMatchObject({
     products: online.products,
@@ -91,9 +94,9 @@ test("a sign-in fills the stores, and a reload without the service runs on the s
     contact: email,
     deviceId: online.deviceId,
   });
-  // Products from the stored copy: the categories of a download are not rebuilt.
-  expect(offline.categories).toBeUndefined();
-  expect(offline.maps).toBeUndefined();
+  // Products from the stored copy: no categories of a download (the menu may read them as none), no maps.
+  expect(offline.categories ?? []).toEqual([]);
+  expect(offline.maps ?? 0).toBe(0);
 });
 
 /** Waits for the message box with this title, checks its message and closes it. */
@@ -172,4 +175,24 @@ test("a new account's sign-up, favourite and new password last in the demo servi
       ),
     )
     .toEqual({ contact: address, favorite: true, lastDownload: true });
+});
+
+test("an offline start without stored products tells the person and leaves the screen usable", async ({
+  page,
+}, testInfo) => {
+  const entry = testInfo.project.name === "tablet" ? "/tablet.html" : "/phone.html";
+  await page.goto(entry);
+  await page.waitForFunction(() => typeof window.App?.Data?.Login === "function");
+  await page.evaluate(([e, p]) => window.App.Data.Login(e!, p!, true), [email, password]);
+  await expect.poll(() => page.evaluate(() => window.App.CurrentCard?.itemId)).toBe("homepage");
+
+  // The next run finds the contact and the company record stored, but no products, and no service.
+  await page.evaluate(() => localStorage.removeItem("productstoreThree"));
+  await page.route("**/wcfws/**", (route) => route.abort());
+  await page.reload();
+  await closeBox(page, "Get All Products", "There was an unknown error fetching products from the server.");
+  expect(await page.evaluate(() => window.App.stopLoginAction)).toBe(false);
+  // Nothing covers the screen any more: a tap reaches it.
+  const hit = await page.evaluate(() => document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.id ?? "");
+  expect(hit).not.toBe("preloaderWrapper");
 });
