@@ -29,11 +29,7 @@ export function logoToolbar(homeTap = true, cls?: string): ItemConfig {
 }
 
 /** A value as shown: texts as they are, numbers written out, anything else "". */
-export function shown(value: unknown): string {
-  if (typeof value === "string") return value;
-  if (typeof value === "number" && Number.isFinite(value)) return String(value);
-  return "";
-}
+export { shownText as shown } from "../shell/shownText.ts";
 
 /** A picture address URI-encoded and accepted by the style helper; undefined for none. */
 export function pictureAddress(value: unknown): string | undefined {
