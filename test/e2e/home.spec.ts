@@ -95,6 +95,31 @@ test("Preview shows the login menu's choices, then reaches home with the ads car
   );
 });
 
+test("a swipe across the overlay arrows or the slide turns exactly one slide", async ({ page }, info) => {
+  await preview(page, info.project.name);
+  const overlay = page.locator("#arrowTableSwipe");
+  await expect(overlay).toBeVisible();
+  const active = () => page.evaluate(() => window.carouselGlobal?.getActiveIndex());
+  const swipe = async (y: number, from: number, to: number) => {
+    await page.mouse.move(from, y);
+    await page.mouse.down();
+    await page.mouse.move(to, y, { steps: 8 });
+    await page.mouse.up();
+  };
+  const box = (await overlay.boundingBox())!;
+  const width = page.viewportSize()!.width;
+  const overArrows = box.y + box.height / 2;
+  await swipe(overArrows, width * 0.7, width * 0.3);
+  await expect.poll(active).toBe(1);
+  await swipe(overArrows, width * 0.3, width * 0.7);
+  await expect.poll(active).toBe(0);
+  // Below the arrows the slide itself takes the swipe.
+  await swipe(page.viewportSize()!.height * 0.75, width * 0.7, width * 0.3);
+  await expect.poll(active).toBe(1);
+  await swipe(overArrows, width * 0.7, width * 0.3);
+  await expect.poll(active).toBe(2);
+});
+
 test("an ad with markup in its texts shows them as text", async ({ page }, info) => {
   await routeAds(page, [
     homeAd(1, '<img src="x" onerror="window.hacked = 1">Open <b>house</b>', "media/ads/ad-1.jpg"),
