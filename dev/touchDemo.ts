@@ -190,9 +190,9 @@ report("ready");
 
 // Lazy carousel and image viewer: a photo strip whose pictures load one at a time (one
 // address is missing, so its item goes away; the last item is a video without a poster),
-// and a vertical carousel of zoomable pictures
-// drawn turned for the landscape view held to the "right", as on a phone turned sideways.
-// The side of the landscape view: "right" while the turned pictures show, upright elsewhere.
+// and a vertical carousel of zoomable pictures drawn turned for the landscape view held to
+// the "right", as on a phone turned sideways. The side is "right" only while that card
+// shows, so the strip's overlays stay upright.
 const demoApp = { Orientation: "Portrait", LandscapeWidth: 494, DebugMode: false };
 (globalThis as { App?: unknown }).App = demoApp;
 const imageService = "/hlvx/image/fetch/";
