@@ -110,7 +110,7 @@ async function closeBox(page: Page, title: string, message: string): Promise<voi
   await expect(box).toBeHidden();
 }
 
-test("a new account's sign-up, favourite and new password last in the demo service", async ({
+test("a new account's sign-up, favourite, reminder and new password last in the demo service", async ({
   page,
 }, testInfo) => {
   const entry = testInfo.project.name === "tablet" ? "/tablet.html" : "/phone.html";
@@ -149,6 +149,17 @@ test("a new account's sign-up, favourite and new password last in the demo servi
   const productId = await page.evaluate(() => window.App.ProductStore.getAt(0)!.data.ProductId);
   await page.evaluate((id) => window.App.Data.AddProductFavorites(id), productId);
   await closeBox(page, "My Favorites", "Product has been saved.");
+
+  // A reminder for the address in other letters goes out, and the asking screen is told.
+  await page.evaluate(
+    (e) =>
+      window.App.Data.SendUserCredentials(e, {
+        onSendCallback: () => document.body.setAttribute("data-reminder-sent", "yes"),
+      }),
+    address.toUpperCase(),
+  );
+  await closeBox(page, "Reminder", "An email with your password has been sent.");
+  await expect(page.locator("body")).toHaveAttribute("data-reminder-sent", "yes");
 
   await page.evaluate((p) => window.App.Data.UpdatePassword(p), second);
   await closeBox(page, "Update Password", "Your password has been updated.");
