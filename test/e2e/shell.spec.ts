@@ -25,14 +25,19 @@ async function watchPage(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const w = window as unknown as { preloaderShown: boolean };
     w.preloaderShown = false;
-    document.addEventListener("DOMContentLoaded", () => {
-      const layer = document.getElementById("preloaderWrapper");
-      if (!layer) return;
-      new MutationObserver(() => {
-        if (!layer.hidden) w.preloaderShown = true;
-      }).observe(layer, { attributes: true, attributeFilter: ["hidden"] });
-    });
+    // Watches the whole document from its start, so no change of the layer is missed.
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        const el = change.target;
+        if (el instanceof HTMLElement && el.id === "preloaderWrapper" && !el.hidden) w.preloaderShown = true;
+      }
+    }).observe(document, { subtree: true, attributes: true, attributeFilter: ["hidden"] });
   });
+}
+
+/** Waits until the start-up sign-in has run (also across a reload, while `App` does not exist yet). */
+async function started(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.App?.AutoLoginAttempted === true);
 }
 
 test("a fresh start computes the prefixes, asks for the login menu and signs in nobody", async ({
@@ -43,7 +48,7 @@ test("a fresh start computes the prefixes, asks for the login menu and signs in 
   const operations = countOperations(page);
   await watchPage(page);
   await page.goto(pagePath(info.project.name));
-  await page.waitForFunction(() => window.App.AutoLoginAttempted === true);
+  await started(page);
   // The login menu's card comes with its screen; until then NavTo logs its absence.
   const loginMenuAsked = async () =>
     warnings.some((w) => w.includes('no card "loginmenu"')) ||
@@ -91,7 +96,7 @@ test("a stored sign-in signs in again after a reload, silently, without a passwo
   page,
 }, info) => {
   await page.goto(pagePath(info.project.name));
-  await page.waitForFunction(() => window.App.AutoLoginAttempted === true);
+  await started(page);
   // Sign in by hand and let the chain finish (its product download answered) before the reload.
   const products = page.waitForResponse((r) => r.url().endsWith("/GetAllProducts"));
   await page.evaluate(
@@ -104,7 +109,7 @@ test("a stored sign-in signs in again after a reload, silently, without a passwo
   const operations = countOperations(page);
   await watchPage(page);
   await page.reload();
-  await page.waitForFunction(() => window.App.AutoLoginAttempted === true);
+  await started(page);
   await expect.poll(() => operations.get("ValidateUser") ?? 0).toBe(1);
   await expect.poll(() => operations.get("GetAllProducts") ?? 0).toBe(1);
   expect(await page.evaluate(() => (window as unknown as { preloaderShown: boolean }).preloaderShown)).toBe(
@@ -120,7 +125,7 @@ test("an alert shows over the preloader, with markup as text, and hides the prel
   page,
 }, info) => {
   await page.goto(pagePath(info.project.name));
-  await page.waitForFunction(() => window.App.AutoLoginAttempted === true);
+  await started(page);
   await page.evaluate(() => {
     window.App.PreLoaderShow();
     window.App.alert("<b>Heads up</b>", '<img src=x onerror="window.hacked=1">Open house');
@@ -144,7 +149,7 @@ test("an alert shows over the preloader, with markup as text, and hides the prel
 
 test("the preloader takes the taps meant for the screen and hides nothing", async ({ page }, info) => {
   await page.goto(pagePath(info.project.name));
-  await page.waitForFunction(() => window.App.AutoLoginAttempted === true);
+  await started(page);
   const hit = await page.evaluate(() => {
     window.App.PreLoaderShow();
     const el = document.elementFromPoint(20, 200);
@@ -161,8 +166,13 @@ test("three tiles load through the image service one after another; a failing on
   page,
 }, info) => {
   await page.goto(pagePath(info.project.name));
-  await page.waitForFunction(() => window.App.AutoLoginAttempted === true);
+  await started(page);
   const base = `${demo.ImageFetchBase}h_120,w_120,c_fill,q_90/`;
+  const asked: string[] = [];
+  page.on("request", (request) => {
+    const name = /media\/homes\/([\w-]+\.jpg)$/.exec(request.url())?.[1];
+    if (name && request.url().includes("c_fill")) asked.push(name);
+  });
   await page.evaluate(
     (sources) => {
       const host = document.createElement("div");
@@ -185,13 +195,16 @@ test("three tiles load through the image service one after another; a failing on
     ],
   );
   const tiles = page.locator("#tiles .tile");
-  await expect(page.locator("#tiles .imageLoading")).toHaveCount(0);
+  // The image service resizes each picture on request; under a loaded machine that takes a while.
+  await expect(page.locator("#tiles .imageLoading")).toHaveCount(0, { timeout: 20_000 });
   const backgrounds = await tiles.evaluateAll((els) =>
     els.map((el) => (el as HTMLElement).style.backgroundImage),
   );
   expect(backgrounds[0]).toContain("house-01.jpg");
   expect(backgrounds[1]).toBe("");
   expect(backgrounds[2]).toContain("house-02.jpg");
+  // One picture at a time, in page order: each asked for once.
+  expect(asked).toEqual(["house-01.jpg", "no-such-picture.jpg", "house-02.jpg"]);
   await expect(page.locator("#tiles .preloaderWrapper")).toHaveCount(0);
   await page.screenshot({ path: `/tmp/shell-tiles-${info.project.name}.png` });
 });

@@ -3,6 +3,7 @@
  * push messages, the deployment's service account and address, rotations, links, and the
  * numeric sort order. None of them logs a credential.
  */
+import { sortNumber } from "../core/text.ts";
 import { alert } from "./alert.ts";
 import { openLinkInApp, openSite, WindowOpen } from "./links.ts";
 import { navToHome } from "./navTo.ts";
@@ -24,11 +25,6 @@ export function getPassword(): string {
 
 export function getApiUrl(): string {
   return shared().Data?.BaseURL ?? "";
-}
-
-/** Ascending numeric order, for sorting lists of numbers. */
-export function sortNumber(a: number, b: number): number {
-  return a - b;
 }
 
 /** Kept for the native shell's older calls; answers false. */
@@ -65,7 +61,6 @@ declare global {
     openSite: typeof openSite;
     openLinkInApp: typeof openLinkInApp;
     navToHome: typeof navToHome;
-    sortNumber: typeof sortNumber;
     sayHello: typeof sayHello;
     getCred: typeof getCred;
   }
