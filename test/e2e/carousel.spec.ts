@@ -103,10 +103,13 @@ test("the photo strip loads its pictures one at a time, drops the missing one an
   await expect(items.nth(1).locator(".preloaderWrapper")).toHaveText("Loading...");
   // Nothing after the held picture has been asked for; the poster's play link waits for it,
   // the video without a poster offers its link at once.
-  expect(requested.filter((path) => path.includes("/homes/") || path.includes("/video/"))).toEqual([
-    "/hlvx/image/fetch/h_400/media/homes/house-01.jpg",
-    "/hlvx/image/fetch/h_400/media/homes/house-02.jpg",
-  ]);
+  const stripPictures = () => requested.filter((path) => /\/(homes|video)\//.test(path));
+  await expect
+    .poll(stripPictures)
+    .toEqual([
+      "/hlvx/image/fetch/h_400/media/homes/house-01.jpg",
+      "/hlvx/image/fetch/h_400/media/homes/house-02.jpg",
+    ]);
   // (Items off screen are hidden from readers, so their links are found by class.)
   await expect(items.nth(3).locator(".videoplay")).toBeHidden();
   await expect(items.nth(5).locator(".videoplay")).toBeVisible();
@@ -119,13 +122,15 @@ test("the photo strip loads its pictures one at a time, drops the missing one an
   await expect(items).toHaveCount(5);
   await expect(strip.locator(".photobody.loaded")).toHaveCount(4);
   await expect(strip.locator(".preloaderWrapper")).toHaveCount(0);
-  expect(requested.filter((path) => path.includes("/homes/") || path.includes("/video/"))).toEqual([
-    "/hlvx/image/fetch/h_400/media/homes/house-01.jpg",
-    "/hlvx/image/fetch/h_400/media/homes/house-02.jpg",
-    "/media/homes/no-such-picture.jpg",
-    "/hlvx/image/fetch/h_400/media/video/tour-poster.jpg",
-    "/hlvx/image/fetch/h_400/media/homes/house-03.jpg",
-  ]);
+  await expect
+    .poll(stripPictures)
+    .toEqual([
+      "/hlvx/image/fetch/h_400/media/homes/house-01.jpg",
+      "/hlvx/image/fetch/h_400/media/homes/house-02.jpg",
+      "/media/homes/no-such-picture.jpg",
+      "/hlvx/image/fetch/h_400/media/video/tour-poster.jpg",
+      "/hlvx/image/fetch/h_400/media/homes/house-03.jpg",
+    ]);
   await expect(items.nth(1).locator(".demo-strip-picture")).toHaveCSS("background-image", /house-02\.jpg/);
   await page.screenshot({ path: "/tmp/carousel-strip.png" });
 
