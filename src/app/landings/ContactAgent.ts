@@ -16,10 +16,10 @@ import { defineType } from "../../touch/registry.ts";
 import { App } from "../core/app.ts";
 import { cleanPhone, UrlSuffix } from "../core/text.ts";
 import { alert } from "../shell/alert.ts";
+import "../shell/Header.ts";
 import { openLinkInApp } from "../shell/links.ts";
 import { ScreenBase } from "../shell/ScreenBase.ts";
 import { company } from "./ContactLanding.ts";
-import { headerItems } from "./screenParts.ts";
 import "./landings.css";
 
 declare module "../core/app.ts" {
@@ -123,7 +123,7 @@ export class ContactAgent extends ScreenBase {
         items: [{ text: "Close", cls: "actionbutton", handler: () => App.contactagent?.hide("pop") }],
       });
     } else {
-      this.add({ type: "toolbar", docked: "top", title: "CONTACT", items: headerItems() });
+      this.add({ type: "toolbar", docked: "top", title: "CONTACT", items: [{ type: "Header" }] });
     }
     const menu = this.add(new Container({ cls: "SettingsMenu", layout: "fit" })) as Container;
     const scroller = menu.add(

@@ -4,28 +4,14 @@
  * "undefined"), a picture address made safe for a style, and the web view's own alert for
  * an unexpected error of a screen hook.
  */
-import { typeClass, type ItemConfig } from "../../touch/registry.ts";
+import type { ItemConfig } from "../../touch/registry.ts";
 import { safeUrl } from "../../touch/safeStyle.ts";
-import { navToHome } from "../shell/navTo.ts";
-import "../../lib/CustomToolbar.ts";
+import { screenToolbar } from "../shell/Header.ts";
 import "../../touch/Button.ts";
-
-/** The `Header` item, once the header's module has registered its type. */
-export function headerItems(): ItemConfig[] {
-  return typeClass("Header") ? [{ type: "Header" }] : [];
-}
 
 /** The screen toolbar: the logo as title (its tap goes home unless `homeTap` is false) and the `Header`. */
 export function logoToolbar(homeTap = true, cls?: string): ItemConfig {
-  return {
-    type: "toolbar",
-    cls: ["screenToolbar", ...(cls ? [cls] : [])],
-    docked: "top",
-    title: homeTap
-      ? { src: "images/headerLogo.png", cls: "headerLogo", onTap: navToHome, alt: "Home" }
-      : { src: "images/headerLogo.png", cls: "headerLogo", alt: "" },
-    items: headerItems(),
-  };
+  return screenToolbar({ homeTap, ...(cls ? { cls } : {}) });
 }
 
 /** A value as shown: texts as they are, numbers written out, anything else "". */

@@ -129,13 +129,16 @@ export class Header extends Container {
   }
 }
 
-/** The toolbar of a screen: the logo (its tap goes home unless `homeTap` is false) and a Header. */
-export function screenToolbar(options: { id?: string; homeTap?: boolean } = {}): ItemConfig {
+/**
+ * The toolbar of a screen: the logo (its tap goes home unless `homeTap` is false) and a
+ * Header; `cls` adds style classes.
+ */
+export function screenToolbar(options: { id?: string; homeTap?: boolean; cls?: string } = {}): ItemConfig {
   return {
     type: "toolbar",
     ...(options.id ? { id: options.id } : {}),
     docked: "top",
-    cls: "screenToolbar",
+    cls: ["screenToolbar", ...(options.cls ? [options.cls] : [])],
     title: {
       src: "images/headerLogo.png",
       cls: "headerLogo",
