@@ -33,25 +33,38 @@ async function settled(page: Page): Promise<void> {
 }
 
 test.beforeEach(async ({ page }) => {
+  // Notes the properties of every animation as it starts, so a test can read them after the
+  // animation has ended, however slowly it reads.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    Object.assign(window, { animatedProperties: seen });
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (this: Element, ...args: Parameters<Element["animate"]>) {
+      const animation = animate.apply(this, args);
+      const frames = (animation.effect as KeyframeEffect | null)?.getKeyframes() ?? [];
+      for (const frame of frames)
+        for (const property of Object.keys(frame))
+          if (!["offset", "easing", "composite", "computedOffset"].includes(property)) seen.push(property);
+      return animation;
+    };
+  });
   await page.goto("/dev/touch-demo.html");
   await expect(status(page)).toHaveText("ready");
 });
 
-/** The properties that the page's running animations change. */
-const animatedProperties = (page: Page) =>
-  page.evaluate(() =>
-    document.getAnimations().flatMap((a) => {
-      const effect = a.effect as KeyframeEffect | null;
-      return (effect?.getKeyframes() ?? []).flatMap((k) =>
-        Object.keys(k).filter((p) => !["offset", "easing", "composite", "computedOffset"].includes(p)),
-      );
-    }),
+/** The properties that the animations started since the last call changed. */
+const animatedProperties = async (page: Page) =>
+  new Set(
+    await page.evaluate(() =>
+      (window as unknown as { animatedProperties: string[] }).animatedProperties.splice(0),
+    ),
   );
 
 test("a tap slides to the details card and Back slides home again", async ({ page }) => {
+  await animatedProperties(page);
   await tap(page, page.getByRole("button", { name: "Slide to details" }));
-  expect(new Set(await animatedProperties(page))).toEqual(new Set(["transform"]));
   await expect(status(page)).toHaveText("card home > details");
+  expect(await animatedProperties(page)).toEqual(new Set(["transform"]));
   await expect(page.getByText("The details card.")).toBeVisible();
   await expect(page.getByRole("button", { name: "Slide to details" })).toBeHidden();
   await page.screenshot({ path: `/tmp/touch-demo-details-${test.info().project.name}.png` });
@@ -62,10 +75,34 @@ test("a tap slides to the details card and Back slides home again", async ({ pag
 
 test("a fade switch animates only opacity", async ({ page }) => {
   const fade = page.getByRole("button", { name: "Fade to details" });
+  await animatedProperties(page);
   await tap(page, fade);
-  expect(new Set(await animatedProperties(page))).toEqual(new Set(["opacity"]));
   await expect(status(page)).toHaveText("card home > details");
+  expect(await animatedProperties(page)).toEqual(new Set(["opacity"]));
   await expect(page.getByText("The details card.")).toBeVisible();
+});
+
+test("a switch asked for mid-slide finishes the running one and ends in a clean state", async ({ page }) => {
+  const reports = await page.evaluate(() => {
+    const seen: string[] = [];
+    const status = document.getElementById("status")!;
+    new MutationObserver(() => seen.push(status.textContent ?? "")).observe(status, { childList: true });
+    const button = (card: string, text: string) =>
+      [...document.querySelectorAll<HTMLButtonElement>(`[data-demo="${card}"] button`)].find(
+        (b) => b.textContent?.trim() === text,
+      )!;
+    button("home", "Slide to details").click();
+    button("details", "< Back").click();
+    return new Promise<string[]>((resolve) => setTimeout(() => resolve(seen), 0));
+  });
+  expect(reports).toEqual(["card home > details"]);
+  await expect(status(page)).toHaveText("card details > home");
+  await settled(page);
+  await expect(page.getByText("The details card.")).toBeHidden();
+  const home = page.locator('[data-demo="home"]');
+  await expect(home).toBeInViewport();
+  expect(await home.evaluate((el) => getComputedStyle(el).transform)).toBe("none");
+  expect(await home.evaluate((el) => getComputedStyle(el).opacity)).toBe("1");
 });
 
 test("the toolbar's picture title answers a tap", async ({ page }) => {
