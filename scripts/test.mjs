@@ -1,6 +1,6 @@
 // `npm test`: type-check, lint, unit tests, end-to-end tests. Ends with one closing line
-// "tests: N passed, N failed", summed from the runners' JSON reports (a failed type-check or
-// lint counts as one failed test).
+// "tests: N passed, N failed", summed from the runners' JSON reports. Type-check and lint are
+// not tests: they add nothing when clean, and one failed test each when not.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
 import { ensureChromium } from "./chromium.mjs";
@@ -17,11 +17,9 @@ const run = (cmd, args, env = {}) =>
 
 function step(name, cmd, args) {
   console.log(`\n== ${name}`);
-  if (run(cmd, args) === 0) passed += 1;
-  else {
-    failed += 1;
-    console.log(`${name} failed`);
-  }
+  if (run(cmd, args) === 0) return;
+  failed += 1;
+  console.log(`${name} failed`);
 }
 
 function readJson(file) {
