@@ -9,7 +9,7 @@ import { registerProximity, unregisterProximity } from "../proximity/contracts.t
 import { type PictureFetcher, resetImageLoading, setPictureFetcher } from "../shell/imageLoading.ts";
 import { resetNavMenuBuild } from "../shell/navMenuStore.ts";
 import { shared } from "../shell/shared.ts";
-import { Home, resetKeptMessage } from "./HomePage.ts";
+import { Close, Home, resetKeptMessage } from "./HomePage.ts";
 
 let fake: FakeClock;
 let restore: [Clock, PictureFetcher];
@@ -191,6 +191,19 @@ describe("home screen carousel", () => {
     App.AppHomeAdsStore.refill(ads);
     show();
     expect(document.body.classList.contains("homeAdShadeOff")).toBe(clear);
+  });
+
+  it.each([
+    ["a single slide stays", 1, [0, 0]],
+    ["three slides turn forward one at a time", 3, [1, 2]],
+  ])("Close: %s", (_name, count, expected) => {
+    App.AppHomeAdsStore.refill(Array.from({ length: count }, (_, i) => ad(i + 1)));
+    show();
+    const seen = expected.map(() => {
+      Close();
+      return home.adCarousel.getActiveIndex();
+    });
+    expect(seen).toEqual(expected);
   });
 
   it("the details button runs the ad dispatch", () => {

@@ -7,7 +7,7 @@ import { App } from "../core/app.ts";
 import { createStores } from "../data/stores.ts";
 import { buildNavMenu, resetNavMenuBuild } from "./navMenuStore.ts";
 import { navMenu, resetNavMenuList } from "./NavMenuList.ts";
-import { openNavMenu } from "./NavMenuPanel.ts";
+import { MenuActions, openNavMenu } from "./NavMenuPanel.ts";
 import { shared } from "./shared.ts";
 import { TestDeck } from "./testDeck.ts";
 
@@ -214,5 +214,19 @@ describe("the user line", () => {
     userLine().click();
     expect(App.IsMenuVisible).toBe(true);
     expect(prompts).toEqual([]);
+  });
+});
+
+describe("MenuActions", () => {
+  it("its show hook records it as MainMenu, delays its items' transitions 5 ms and drops inactive", () => {
+    const actions = new MenuActions();
+    actions.el.classList.add("inactive");
+    actions.OnShowStart();
+    expect(App.MainMenu).toBe(actions);
+    expect(actions.items.map((item) => item.el.style.transitionDelay)).toEqual(["5ms"]);
+    expect(actions.el.classList.contains("inactive")).toBe(false);
+    (navMenu.parent as Container).remove(navMenu, false);
+    actions.destroy();
+    App.MainMenu = undefined;
   });
 });
