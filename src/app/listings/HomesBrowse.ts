@@ -54,7 +54,13 @@ function attribute(data: ProductData, name: string): unknown {
     : undefined;
 }
 
-/** The row of one product. */
+/** The placeholder of a product without a photo (static, so every row shares its template). */
+const missingPhoto = html`<div class="ContentPhotoMissing ContentPhotoMissingListings"><img height="80" alt="" /></div>`;
+
+/**
+ * The row of one product. The templates hold no whitespace between their elements and each
+ * line is one text binding: a thousand rows are a thousand times these few nodes.
+ */
 export function productRow(data: ProductData, headline: string, selected: boolean): TemplateResult {
   const app = listingsApp();
   const photo = data.PhotoURL;
@@ -62,7 +68,7 @@ export function productRow(data: ProductData, headline: string, selected: boolea
   const address = present(photo) ? safeUrl(app.ImgPool ? app.ImgPool(full) : full) : undefined;
   const tag = address
     ? html`<div class="app-listtag"><img src=${address} width="85" height="85" loading="lazy" alt="" /></div>`
-    : html`<div class="ContentPhotoMissing ContentPhotoMissingListings"><img height="80" alt="" /></div>`;
+    : missingPhoto;
   const title = data[headline];
   const price =
     typeof data.price === "number" && data.price !== 0 ? html`${String(data.ListPrice)}<br />` : nothing;
@@ -70,23 +76,19 @@ export function productRow(data: ProductData, headline: string, selected: boolea
   const baths = present(data.Baths);
   const rooms =
     beds || baths
-      ? html`<div class="beds">${beds ? `BR: ${String(data.Bedrooms)}` : ""} ${baths ? `BA: ${String(data.Baths)}` : ""}</div><br />`
+      ? html`<div class="beds">${`${beds ? `BR: ${String(data.Bedrooms)}` : ""} ${baths ? `BA: ${String(data.Baths)}` : ""}`}</div><br />`
       : nothing;
   const sqft = typeof data.sqft === "number" ? data.sqft : 0;
   const lot = attribute(data, "LotSFSz");
   const size =
     sqft !== 0 || present(lot)
-      ? html`<div class="sqft">${data.ProductType === "Homes" && sqft !== 0 ? `SQFT: ${addCommas(sqft)}` : ""} ${
+      ? html`<div class="sqft">${`${data.ProductType === "Homes" && sqft !== 0 ? `SQFT: ${addCommas(sqft)}` : ""} ${
           present(lot) ? `ACR: ${String(lot)}` : ""
-        }</div>`
+        }`}</div>`
       : nothing;
-  return html`<div class="applisting-outer ${selected ? "x-item-selected" : ""}">
-    ${tag}
-    <div class="app-listbody">
-      ${present(title) ? html`<div class="app-listtitle">${String(title)}</div>` : nothing}
-      <div class="app-listdetail">${price}${rooms}${size}</div>
-    </div>
-  </div>`;
+  return html`<div class="applisting-outer${selected ? " x-item-selected" : ""}">${tag}<div class="app-listbody">${
+    present(title) ? html`<div class="app-listtitle">${String(title)}</div>` : nothing
+  }<div class="app-listdetail">${price}${rooms}${size}</div></div></div>`;
 }
 
 /** The phone sort sheet's choices: label, field, direction. */

@@ -321,8 +321,12 @@ interface LoadedFilter {
 
 interface LoadState {
   filters: LoadedFilter[];
-  /** Each loaded product's filter values, by filter index (kept beside the records, never in them). */
-  values: WeakMap<ProductData, Cached[]>;
+  /**
+   * Each loaded product's filter values, by filter index (kept beside the records, never in
+   * them). A plain Map: the next load replaces it whole, and ten thousand weak entries per load
+   * cost the collector far more than the records they would free early.
+   */
+  values: Map<ProductData, Cached[]>;
 }
 
 let loadState: LoadState | undefined;
@@ -437,7 +441,7 @@ export function LoadFilterValues(): void {
   const types = typeIndex(app.ProductTypes?.allRecords() ?? []);
   const categories = categoryIndex(app.getProductListCategory);
   const selection = mapSelection(app);
-  const state: LoadState = { filters, values: new WeakMap() };
+  const state: LoadState = { filters, values: new Map() };
   const domains = filters.map(() => new Set<unknown>());
   const known: unknown[] = new Array(6);
 

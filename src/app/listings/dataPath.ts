@@ -45,6 +45,8 @@ const none = Symbol("no value");
 
 /** An own data property of a plain object (not an accessor, nothing inherited). */
 function ownDataProperty(holder: Record<string, unknown>, step: string): unknown {
+  // Most missing steps end here, without making a descriptor.
+  if (!Object.hasOwn(holder, step)) return none;
   const descriptor = Object.getOwnPropertyDescriptor(holder, step);
   return descriptor !== undefined && "value" in descriptor ? descriptor.value : none;
 }
