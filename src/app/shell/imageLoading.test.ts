@@ -140,6 +140,28 @@ describe("ImageLoading", () => {
     expect(requests.map((r) => r.url)).toEqual(["/a.jpg", "/late.jpg"]);
   });
 
+  it("after a Masks during a fetch, goes on with the page's first marked element", () => {
+    const [first, second] = tiles(["/a.jpg", "/b.jpg"]);
+    App.ImageLoading.Masks();
+    fake.advance(10);
+    const earlier = document.createElement("div");
+    earlier.className = "imageLoading";
+    earlier.setAttribute("loadSrc", "/new.jpg");
+    document.body.prepend(earlier);
+    App.ImageLoading.Masks();
+    fake.advance(10);
+    expect(requests).toHaveLength(1);
+    requests[0]!.done(true);
+    requests[1]!.done(true);
+    requests[2]!.done(true);
+    expect(requests.map((r) => r.url)).toEqual(["/a.jpg", "/new.jpg", "/b.jpg"]);
+    expect([first, earlier, second].map((el) => el!.classList.contains("imageLoading"))).toEqual([
+      false,
+      false,
+      false,
+    ]);
+  });
+
   it("gives an element an overlay once only, across calls", () => {
     const [el] = tiles(["/a.jpg", "/b.jpg"]);
     App.ImageLoading.Masks();

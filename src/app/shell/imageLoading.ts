@@ -163,8 +163,10 @@ function finish(el: Element, ok: boolean, url: string): void {
 
 function Load(list?: ArrayLike<Element>): void {
   const loader = App.ImageLoading;
-  if (loader.LoadInProgress) return;
+  // A list (Masks' look at the page) replaces the queue even while a fetch is under way, so
+  // that fetch goes on with the page's first marked element as the page now stands.
   if (list) queue = Array.from(list);
+  if (loader.LoadInProgress) return;
   // Elements marked without a call of Masks are still found by a look at the page.
   const el = nextQueued() ?? marked().find((e) => sourceOf(e) !== "");
   if (!el) return;
