@@ -135,3 +135,28 @@ test("Sort orders the rows and the order survives a filter", async ({ page }, te
   await expect(page.locator("#homesfilter")).toBeHidden();
   await page.screenshot({ path: test.info().outputPath("list.png") });
 });
+
+test("HOME TOURS → Homes from the menu lists that category's products in the edition's order", async ({
+  page,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== "phone", "the phone's menu and list card");
+  await page.goto("/phone.html");
+  await page.locator("#loginmenu").getByRole("button", { name: "Preview" }).first().click();
+  await expect(page.locator("#homepage")).toBeVisible();
+  await page.locator("#homepage .navMenuPanel").click();
+  const homeTours = page.locator("#navMenuPanel .navMenuTbl").nth(1);
+  await homeTours.locator("td.navMenuSubRow", { hasText: /^\s*Homes\s*$/ }).click();
+  await expect(page.locator("#homesbrowse")).toBeVisible();
+  await expect(rows(page).first()).toBeVisible();
+
+  const expected = await page.evaluate(() =>
+    window.App.ProductStore.allRecords()
+      .filter((r) => r.data.ProductType === "Homes")
+      .map((r) => Number(r.data.price))
+      .sort((a, b) => b - a),
+  );
+  expect(expected.length).toBeGreaterThan(1);
+  await expect.poll(() => prices(page)).toEqual(expected);
+  await expect(rows(page)).toHaveCount(expected.length);
+  await page.screenshot({ path: testInfo.outputPath("homes.png") });
+});
