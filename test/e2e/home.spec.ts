@@ -221,3 +221,31 @@ test("signed in, the contact landing has no Join Mailing List and names the down
   await expect(page.locator("#connectpage .joinlistBtn")).toHaveCount(0);
   await expect(page.locator("#connectpage .numLink").first()).toHaveAttribute("href", "tel:(512) 555-0141");
 });
+
+test("the home-page description shows the Play gallery's chapters with their link buttons", async ({
+  page,
+}, info) => {
+  await preview(page, info.project.name);
+  await page.evaluate(() => {
+    const opened: unknown[] = [];
+    Object.assign(window, { opened });
+    window.open = (...args: unknown[]) => {
+      opened.push(args[0]);
+      return null;
+    };
+    window.App.NavTo("homepagedescription", "left");
+  });
+  await expect.poll(() => currentCard(page)).toBe("homepagedescription");
+  const tiles = page.locator("#homepagedescription .chapterTile");
+  await expect(tiles).toHaveCount(2);
+  await expect(tiles.first().locator(".chapterDescription")).toHaveText(
+    "Walk the trail from the clubhouse to the pool. ",
+  );
+  await expect(tiles.first().locator("button")).toHaveText(["TRAIL MAP", "AMENITIES GUIDE", "VIEW GALLERY"]);
+  await expect(tiles.nth(1).locator("button")).toHaveCount(0);
+  await shot(page, `description-${info.project.name}`);
+  await tiles.first().getByRole("button", { name: "TRAIL MAP" }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { opened: unknown[] }).opened))
+    .toEqual([expect.stringContaining("https://varnell.example/trail")]);
+});
