@@ -49,6 +49,8 @@ const host = document.createElement("div");
 host.style.cssText = "position:absolute;inset:0;display:flex";
 document.body.append(host);
 let list: List<Row> | undefined;
+/** How many of the rows the list's source holds. */
+let shown = rows.length;
 
 const screen = (itemId: string) =>
   new Container({
@@ -63,13 +65,21 @@ const bench = {
   /** Draws a 1,000-row list until every row is drawn and painted. */
   drawList: () =>
     measure(async () => {
+      shown = rows.length;
       list = new List<Row>({
-        store: { getCount: () => rows.length, getAt: (i) => rows[i] },
+        store: { getCount: () => shown, getAt: (i) => rows[i] },
         itemTpl: (row) => html`<b>${row.name}</b> <span>${row.price}</span>`,
       });
       list.el.style.flex = "1";
       list.renderTo(host);
       while (list.isDrawing()) await wait(1);
+      await painted();
+    }),
+  /** Narrows the list drawn last to 50 rows, as a filter does. */
+  narrowList: () =>
+    measure(async () => {
+      shown = 50;
+      list?.refresh();
       await painted();
     }),
   /** Takes the list drawn last off the page. */

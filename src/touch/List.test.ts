@@ -138,7 +138,11 @@ describe("List drawing in slices", () => {
     fake = new FakeClock();
     previous = setClock(fake);
   });
-  afterEach(() => setClock(previous));
+  afterEach(() => {
+    setClock(previous);
+    document.body.replaceChildren();
+    vi.restoreAllMocks();
+  });
 
   const drawnRows = (list: List<Home>) => list.el.querySelectorAll("li").length;
 
@@ -164,6 +168,48 @@ describe("List drawing in slices", () => {
     store.set(store.records.slice(0, 5));
     store.set(homes(...Array.from({ length: 300 }, (_, i) => `N${i}`)));
     expect(drawnRows(list)).toBe(100);
+  });
+
+  /** A drawn list of `count` rows in the page, laid out as its own scroller (happy-dom has no layout). */
+  function scrollingList(count: number) {
+    const made = make(homes(...Array.from({ length: count }, (_, i) => `H${i}`)));
+    fake.runAll();
+    const { el } = made.list;
+    Object.defineProperty(el, "clientHeight", { configurable: true, get: () => 600 });
+    Object.defineProperty(el, "scrollHeight", {
+      configurable: true,
+      get: () => (el.hidden ? 0 : 40 * count),
+    });
+    document.body.append(el);
+    el.scrollTop = 480;
+    return made;
+  }
+
+  it("drops hundreds of rows at once and is shown again at its scroll position", () => {
+    const { store, list } = scrollingList(400);
+    const hidden: boolean[] = [];
+    vi.spyOn(list.el, "offsetHeight", "get").mockImplementation(() => {
+      hidden.push(list.el.hidden);
+      return 0;
+    });
+    store.set(store.records.slice(0, 30));
+    expect(hidden).toEqual([true]);
+    expect(drawnRows(list)).toBe(30);
+    expect(list.el.hidden).toBe(false);
+    expect(list.el.scrollTop).toBe(480);
+    store.set([]);
+    expect(list.el.textContent?.trim()).toBe("No Homes Found");
+    expect(list.el.hidden).toBe(false);
+  });
+
+  it("stays shown while a row has the focus, which hiding would take away", () => {
+    const { store, list } = scrollingList(400);
+    const hide = vi.spyOn(list.el, "offsetHeight", "get");
+    list.getItemElement(0)!.focus();
+    store.set(store.records.slice(0, 10));
+    expect(hide).not.toHaveBeenCalled();
+    expect(drawnRows(list)).toBe(10);
+    expect(document.activeElement).toBe(list.getItemElement(0));
   });
 
   it("stops drawing when destroyed", () => {

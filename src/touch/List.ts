@@ -6,7 +6,9 @@
  *
  * A long list is drawn in slices of `renderChunk` rows (default 100), one slice per task, so no
  * single task runs long enough to freeze the page; a refresh keeps at least the rows already
- * drawn, so the scroll position holds.
+ * drawn, so the scroll position holds. Rows leaving a shown list by the hundred (a narrowing
+ * filter, the list's end) cost the browser a long task, one `content-visibility` teardown per
+ * row, so the list takes itself out of rendering first: they then leave at almost no cost.
  *
  * A tap on a row (or Enter/Space on a focused row) fires `itemtap` (list, index, record,
  * event). Only one row is in the tab order; the arrow keys move between rows. With no
@@ -27,6 +29,9 @@ export interface ListSource<R> {
   on?(event: string, listener: () => void): unknown;
   off?(event: string, listener: () => void): unknown;
 }
+
+/** Rows leaving at once from which the list first takes itself out of rendering. */
+const BULK_REMOVAL = 200;
 
 export type ItemTemplate<R> = (record: R, index: number) => TemplateResult | string;
 
@@ -53,6 +58,8 @@ export class List<R = unknown> extends Component {
   private focusIndex = 0;
   /** Number of rows drawn so far. */
   private drawn = 0;
+  /** Number of rows in the page after the last draw. */
+  private rendered = 0;
   private nextSlice: TimerHandle | undefined;
   private readonly onStoreChange = (): void => this.refresh();
 
@@ -96,7 +103,29 @@ export class List<R = unknown> extends Component {
   refresh(): void {
     // Keep what is drawn (never more than the source holds), at least one slice.
     this.drawn = Math.max(this.renderChunk, Math.min(this.drawn, this.getCount()));
-    this.drawSlice();
+    if (this.rendered - Math.min(this.drawn, this.getCount()) >= BULK_REMOVAL)
+      this.outOfRendering(() => this.drawSlice());
+    else this.drawSlice();
+  }
+
+  /**
+   * Runs `change` while the list is hidden, with the hiding applied, then shows the list again
+   * at its scroll position. Skipped (`change` runs as it is) where hiding would lose something:
+   * a focused row, or the scroll position of a page that scrolls around the list.
+   */
+  private outOfRendering(change: () => void): void {
+    const el = this.el;
+    const scrollsItself = el.scrollHeight > el.clientHeight;
+    if (el.hidden || !el.isConnected || el.contains(document.activeElement) || !scrollsItself) {
+      change();
+      return;
+    }
+    const top = el.scrollTop;
+    el.hidden = true;
+    void el.offsetHeight; // applies the hiding before the rows go
+    change();
+    el.hidden = false;
+    el.scrollTop = top;
   }
 
   private drawSlice(): void {
@@ -136,6 +165,7 @@ export class List<R = unknown> extends Component {
       const record = this.store!.getAt(index);
       if (record !== undefined) records.push({ record, index });
     }
+    this.rendered = records.length;
     if (records.length === 0) return html`<div class="x-list-empty">${this.emptyText}</div>`;
     // After the source shrank, the last row takes the tab stop.
     const focus = Math.min(this.focusIndex, records.length - 1);
@@ -183,6 +213,10 @@ export class List<R = unknown> extends Component {
   override destroy(): void {
     clock().clearTimeout(this.nextSlice);
     this.store?.off?.("change", this.onStoreChange);
+    if (this.rendered >= BULK_REMOVAL && this.el.isConnected && !this.el.hidden) {
+      this.el.hidden = true;
+      void this.el.offsetHeight; // applies the hiding before the rows go
+    }
     super.destroy();
   }
 }
