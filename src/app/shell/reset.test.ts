@@ -67,8 +67,18 @@ function setUp(platform: "ios" | "android"): void {
 beforeEach(() => {
   calls = [];
   fake = new FakeClock(0);
-  shell = new FakeNativeShell();
-  video = new FakeVideoPlayer();
+  shell = new (class extends FakeNativeShell {
+    override signalReset(): boolean {
+      calls.push("signal the native shell");
+      return super.signalReset();
+    }
+  })();
+  video = new (class extends FakeVideoPlayer {
+    override reset(): void {
+      calls.push("video reset");
+      super.reset();
+    }
+  })();
   document.body.innerHTML = "";
   vi.spyOn(console, "warn").mockImplementation(() => {});
   stores = {
@@ -107,7 +117,7 @@ afterEach(() => {
 describe("ResetData", () => {
   it.each<["ios" | "android", string[]]>([
     ["ios", []],
-    ["android", ["getBeacons"]],
+    ["android", ["video reset", "getBeacons"]],
   ])("on %s runs its steps in order", (platform, androidSteps) => {
     setUp(platform);
     ResetData();
@@ -128,6 +138,7 @@ describe("ResetData", () => {
       "GameModeClearStore.add",
       "GameModeClearStore.sync",
       "show homepage",
+      "signal the native shell",
       "GameChecklistStore.clear",
       "GameChecklistStore.load",
       "GameChecklistStore.sync",
