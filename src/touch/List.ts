@@ -121,11 +121,16 @@ export class List<R = unknown> extends Component {
       return;
     }
     const top = el.scrollTop;
-    el.hidden = true;
-    void el.offsetHeight; // applies the hiding before the rows go
+    this.hideNow();
     change();
     el.hidden = false;
     el.scrollTop = top;
+  }
+
+  /** Hides the list and has the browser apply that at once, before rows go. */
+  private hideNow(): void {
+    this.el.hidden = true;
+    void this.el.offsetHeight;
   }
 
   private drawSlice(): void {
@@ -213,10 +218,7 @@ export class List<R = unknown> extends Component {
   override destroy(): void {
     clock().clearTimeout(this.nextSlice);
     this.store?.off?.("change", this.onStoreChange);
-    if (this.rendered >= BULK_REMOVAL && this.el.isConnected && !this.el.hidden) {
-      this.el.hidden = true;
-      void this.el.offsetHeight; // applies the hiding before the rows go
-    }
+    if (this.rendered >= BULK_REMOVAL && this.el.isConnected && !this.el.hidden) this.hideNow();
     super.destroy();
   }
 }
