@@ -112,6 +112,7 @@ test("a stored sign-in signs in again after a reload, silently, without a passwo
   await started(page);
   await expect.poll(() => operations.get("ValidateUser") ?? 0).toBe(1);
   await expect.poll(() => operations.get("GetAllProducts") ?? 0).toBe(1);
+  await expect.poll(() => page.evaluate(() => window.App.CurrentCard?.itemId)).toBe("homepage");
   expect(await page.evaluate(() => (window as unknown as { preloaderShown: boolean }).preloaderShown)).toBe(
     false,
   );
