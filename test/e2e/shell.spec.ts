@@ -43,17 +43,18 @@ async function started(page: Page): Promise<void> {
 test("a fresh start computes the prefixes, asks for the login menu and signs in nobody", async ({
   page,
 }, info) => {
-  const warnings: string[] = [];
-  page.on("console", (message) => warnings.push(message.text()));
   const operations = countOperations(page);
   await watchPage(page);
+  await page.addInitScript(() => {
+    const w = window as unknown as { longTasks: number[] };
+    w.longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.longTasks.push(Math.round(entry.duration));
+    }).observe({ type: "longtask", buffered: true });
+  });
   await page.goto(pagePath(info.project.name));
   await started(page);
-  // The login menu's card comes with its screen; until then NavTo logs its absence.
-  const loginMenuAsked = async () =>
-    warnings.some((w) => w.includes('no card "loginmenu"')) ||
-    (await page.evaluate(() => window.App.CurrentCard?.itemId)) === "loginmenu";
-  await expect.poll(loginMenuAsked).toBe(true);
+  await expect.poll(() => page.evaluate(() => window.App.CurrentCard?.itemId)).toBe("loginmenu");
   const fields = await page.evaluate(() => {
     const app = window.App as unknown as Record<string, unknown>;
     return {
@@ -89,6 +90,8 @@ test("a fresh start computes the prefixes, asks for the login menu and signs in 
   const launchMs = await page.evaluate(() => performance.getEntriesByName("launch", "measure")[0]?.duration);
   expect(launchMs).toBeDefined();
   info.annotations.push({ type: "launch ms", description: String(launchMs) });
+  const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+  info.annotations.push({ type: "long tasks ms", description: longTasks.join(", ") || "none" });
   await page.screenshot({ path: `/tmp/shell-fresh-${info.project.name}.png` });
 });
 
