@@ -96,7 +96,6 @@ function signInStoredOrAsk(edition: Edition): void {
     login(contact.username, contact.password);
     return;
   }
-  if (edition === "tablet") releaseSplash();
   NavTo("loginmenu", "left");
   releaseSplash();
 }
