@@ -303,6 +303,19 @@ describe("ProductFilter over areas, titles and choices", () => {
     expect(store.refreshes).toBe(1);
   });
 
+  it.each([
+    ["a text of one path", "LANE", [1]],
+    ["a line break inside one path's text", "4\nrear", [1]],
+    ["a line break across two paths' texts", "lane\nvarnell", []],
+  ])("search: %s", (_case, text, expected) => {
+    setUp([{ ProductId: 1, Address: "12 Oak Lane", City: "Varnell", Address2: "Unit 4\nRear" }]);
+    Object.assign(app, { CurrentArea: "Listings", CurrentAreaTitle: "" });
+    LoadFilterValues();
+    Object.assign(filter("Enter an address, city or zip").CurrentFilter!, { Value: text });
+    RefreshFilter();
+    expect(shownIds()).toEqual(expected);
+  });
+
   it("tests a record added after the load by reading its paths", () => {
     LoadFilterValues();
     Object.assign(app, { CurrentArea: "Listings", CurrentAreaTitle: "" });

@@ -6,8 +6,10 @@
  *
  * `LoadFilterValues` rebuilds everything from the products (domains, derived fields, bounds),
  * compiles the filters' data paths once and caches each product's filter values, so that
- * `RefreshFilter` only compares numbers and prepared texts. A product without a cache entry
- * (added after the last load) reads its paths instead, with the same result.
+ * `RefreshFilter` only compares numbers and prepared texts. A search field's lower-cased text is
+ * made at the first search after a load and then kept with the others, so a load that no search
+ * follows never makes it. A product without a cache entry (added after the last load) reads its
+ * paths instead, with the same result.
  */
 import { App } from "../core/app.ts";
 import { sortNumber } from "../core/text.ts";
@@ -209,12 +211,15 @@ export function GetProductType(id: unknown): ProductTypeFields | false {
   return FindProductType(records, id);
 }
 
-/** All types by id text, first match in search order wins: the type search, prepared once. */
-function typeIndex(records: readonly { data: ProductTypeFields }[]): Map<string, ProductTypeFields> {
-  const index = new Map<string, ProductTypeFields>();
+/**
+ * All types by id, first match in search order wins: the type search, prepared once. Each id
+ * is put under every key that compares loosely equal to it (5 and "5"), so a product's own
+ * `ProducttypeId` looks its type up as it is, without making a text per product.
+ */
+function typeIndex(records: readonly { data: ProductTypeFields }[]): Map<unknown, ProductTypeFields> {
+  const index = new Map<unknown, ProductTypeFields>();
   const put = (type: ProductTypeFields) => {
-    const key = idKey(type.Id);
-    if (key !== undefined && !index.has(key)) index.set(key, type);
+    for (const key of idKeys(type.Id)) if (!index.has(key)) index.set(key, type);
   };
   for (const record of records) {
     if (!isRecord(record)) continue;
@@ -232,6 +237,14 @@ function idKey(id: unknown): string | undefined {
   return undefined;
 }
 
+/** The index keys of an id: a number and its text form; a text, and its number when it is that number's text. */
+function idKeys(id: unknown): unknown[] {
+  if (typeof id === "number") return Number.isNaN(id) ? [] : [id, String(id)];
+  if (typeof id !== "string") return [];
+  const n = Number(id);
+  return id !== "" && String(n) === id ? [id, n] : [id];
+}
+
 // ---------------------------------------------------------------------------------------------
 // Listing categories
 
@@ -243,17 +256,15 @@ function stripBlanks(text: string): string {
   return text.replace(/ /g, "");
 }
 
-/** Type id text → the last listing category naming it, blanks removed. */
-function categoryIndex(categories: unknown): Map<string, string> {
-  const index = new Map<string, string>();
+/** Type id (under each of its keys) → the last listing category naming it, blanks removed. */
+function categoryIndex(categories: unknown): Map<unknown, string> {
+  const index = new Map<unknown, string>();
   for (const category of listOf(categories)) {
     if (typeof category !== "object" || category === null) continue;
     const { Category: name, Ids: ids } = category as { Category?: unknown; Ids?: unknown };
     if (typeof name !== "string") continue;
-    for (const id of listOf(ids)) {
-      const key = idKey(id);
-      if (key !== undefined) index.set(key, stripBlanks(name));
-    }
+    const bare = stripBlanks(name);
+    for (const id of listOf(ids)) for (const key of idKeys(id)) index.set(key, bare);
   }
   return index;
 }
@@ -310,7 +321,10 @@ function widen(box: LatLngBox | null, lat: number, lng: number): LatLngBox {
 // ---------------------------------------------------------------------------------------------
 // Per-load state: compiled paths and each product's cached filter values
 
-type Cached = number | PathValue | string[] | null | (string | undefined)[];
+/** A search field's text, not made yet: the first search after the load makes and keeps it. */
+const UNREAD: unique symbol = Symbol("search text not made yet");
+
+type Cached = number | PathValue | string[] | null | typeof UNREAD;
 
 interface LoadedFilter {
   definition: FilterDefinition;
@@ -350,8 +364,8 @@ function knownNumber(value: PathValue, known: Known | undefined): number {
   return finiteNumber(value);
 }
 
-/** A filter's value for one product, in the form its test compares. */
-function filterValue(filter: LoadedFilter, data: ProductData, known?: Known): Cached {
+/** A filter's value for one product, in the form its test compares (a search text unmade when loading). */
+function filterValue(filter: LoadedFilter, data: ProductData, known?: Known, loading = false): Cached {
   switch (filter.style) {
     case "Range":
     case "MinValueButton":
@@ -363,13 +377,38 @@ function filterValue(filter: LoadedFilter, data: ProductData, known?: Known): Ca
       return typeof value === "string" && value !== "" ? value.split(";") : null;
     }
     case "TextField":
-      return filter.alternatives.map((path) => {
-        const value = readCompiled(data, path);
-        return value === undefined ? undefined : String(value).toLowerCase();
-      });
+      return loading ? UNREAD : searchText(filter.alternatives, data);
     default:
       return null;
   }
+}
+
+/** Separates the texts of a search field's paths in `searchText`. */
+const SEARCH_SEPARATOR = "\n";
+
+/**
+ * The lower-cased texts of the paths that have a value, one text made of them with a line
+ * break between each two (null when none has a value). A search text without a line break is
+ * found in it exactly when it is found in one path's text; one text per product keeps the load
+ * from making five.
+ */
+function searchText(paths: readonly CompiledPath[], data: ProductData): string | null {
+  let joined: string | null = null;
+  for (const path of paths) {
+    const value = readCompiled(data, path);
+    if (value !== undefined)
+      joined = joined === null ? String(value) : joined + SEARCH_SEPARATOR + String(value);
+  }
+  return joined === null ? null : joined.toLowerCase();
+}
+
+/** Whether one path's text holds the lower-cased search text: the walk over the paths themselves. */
+function pathsContain(paths: readonly CompiledPath[], data: ProductData, needle: string): boolean {
+  for (const path of paths) {
+    const value = readCompiled(data, path);
+    if (value !== undefined && String(value).toLowerCase().includes(needle)) return true;
+  }
+  return false;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -398,22 +437,23 @@ function freshState(definition: FilterDefinition, style: FilterStyle | undefined
 
 function deriveTypeFields(
   data: ProductData,
-  types: Map<string, ProductTypeFields>,
-  categories: Map<string, string>,
+  types: Map<unknown, ProductTypeFields>,
+  categories: Map<unknown, string>,
 ): void {
   data.map = false;
   data.list = false;
   data.details = false;
   data.type = "";
-  const key = data.ProducttypeId === undefined ? undefined : idKey(data.ProducttypeId);
-  const type = key === undefined ? undefined : types.get(key);
+  // The indexes hold only numbers and texts under their loose keys: any other id finds nothing.
+  const key = data.ProducttypeId;
+  const type = types.get(key);
   if (!type) return;
   data.map = type.Map === "Yes";
   data.list = type.List === "Yes";
   data.details = type.Details === "Yes";
   data.type = typeof type.ProductTypeLabel === "string" ? type.ProductTypeLabel : "";
   data.Category = type.Category;
-  data.ProductType = categories.get(key as string) ?? "Unknown";
+  data.ProductType = categories.get(key) ?? "Unknown";
 }
 
 /**
@@ -486,7 +526,7 @@ export function LoadFilterValues(): void {
     const cached: Cached[] = new Array(filters.length);
     for (let i = 0; i < filters.length; i++) {
       const filter = filters[i]!;
-      const value = filterValue(filter, data, known);
+      const value = filterValue(filter, data, known, true);
       cached[i] = value;
       const definition = filter.definition;
       switch (filter.style) {
@@ -574,7 +614,7 @@ interface ActiveTest {
   filter: LoadedFilter;
   /** The cached values of this index may be used (the definition is the one loaded). */
   cached: boolean;
-  test(value: Cached): boolean;
+  test(value: Cached, data: ProductData): boolean;
 }
 
 interface FilterPlan {
@@ -589,7 +629,8 @@ interface FilterPlan {
 function narrowingTest(
   definition: FilterDefinition,
   style: FilterStyle,
-): ((value: Cached) => boolean) | null {
+  paths: readonly CompiledPath[],
+): ((value: Cached, data: ProductData) => boolean) | null {
   const current = definition.CurrentFilter!;
   switch (style) {
     case "Range": {
@@ -622,11 +663,9 @@ function narrowingTest(
       const text = current.Value;
       if (typeof text !== "string" || text === "") return null;
       const needle = text.toLowerCase();
-      return (texts) => {
-        if (!Array.isArray(texts)) return false;
-        for (const text of texts) if (text !== undefined && (text as string).includes(needle)) return true;
-        return false;
-      };
+      // A line break in the search text could span two paths' texts: walk the paths instead.
+      if (needle.includes(SEARCH_SEPARATOR)) return (_texts, data) => pathsContain(paths, data, needle);
+      return (joined) => typeof joined === "string" && joined.includes(needle);
     }
   }
 }
@@ -647,11 +686,11 @@ function buildPlan(app: CatalogueApp): FilterPlan {
     const def = definition as FilterDefinition;
     const style = filterStyle(def);
     if (!def.CurrentFilter || !style) return;
-    const test = narrowingTest(def, style);
-    if (!test) return;
     const loaded = loadState?.filters[index];
     const cached = loaded !== undefined && loaded.definition === def;
-    tests.push({ index, filter: cached ? loaded : compileFilter(def), cached, test });
+    const filter = cached ? loaded : compileFilter(def);
+    const test = narrowingTest(def, style, filter.alternatives);
+    if (test) tests.push({ index, filter, cached, test });
   });
   // Number tests first: every narrowing test must pass, so the order only changes the speed.
   tests.sort((a, b) => Number(a.filter.style === "TextField") - Number(b.filter.style === "TextField"));
@@ -679,8 +718,9 @@ function passes(data: ProductData, plan: FilterPlan): boolean {
   const tests = plan.tests;
   for (let i = 0; i < tests.length; i++) {
     const active = tests[i]!;
-    const value = active.cached && cached ? cached[active.index]! : filterValue(active.filter, data);
-    if (!active.test(value)) return false;
+    let value = active.cached && cached ? cached[active.index]! : filterValue(active.filter, data);
+    if (value === UNREAD) value = cached![active.index] = searchText(active.filter.alternatives, data);
+    if (!active.test(value, data)) return false;
   }
   return true;
 }

@@ -17,6 +17,7 @@ const fields = {
   get Computed() {
     return "from an accessor";
   },
+  set WriteOnly(_value: unknown) {},
 };
 
 describe("readDataPath", () => {
@@ -50,6 +51,8 @@ describe("readDataPath", () => {
     ["an inherited name", "data.constructor"],
     ["__proto__", "data.__proto__"],
     ["an accessor", "data.Computed"],
+    ["an accessor without a getter", "data.WriteOnly"],
+    ["a step through an accessor", "data.Computed.length"],
     ["a list's length", "data.tags.length"],
     ["a non-decimal index", "data.tags.01"],
     ["an index past the end", "data.tags.5"],
