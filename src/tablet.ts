@@ -27,10 +27,7 @@ import "./app/landings/Social.ts";
 import "./tablet/HomeFrame.ts";
 import { applyEdition } from "./editions/varnell.ts";
 import { onReady } from "./touch/launch.ts";
-import { clock } from "./platform/clock.ts";
 
 // Settings, second run: after the last screen, so its values hold at launch.
 applyEdition();
-// Launch in a task of its own once the page is ready, apart from the modules' evaluation,
-// so neither makes the other's task long.
-onReady(() => clock().setTimeout(launch, 0));
+onReady(launch);
