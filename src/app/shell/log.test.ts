@@ -36,8 +36,8 @@ describe("Log", () => {
     expect(lines()).toHaveLength(11);
   });
 
-  it("keeps a logged line break as one line", () => {
-    Log("a<br>b");
+  it.each(["a<br>b", "a\nb", "a\r\nb"])("keeps the logged line %j as one line", (line) => {
+    Log(line);
     expect(lines()).toEqual(["Beacons:", "a b"]);
   });
 

@@ -44,7 +44,8 @@ export function startLog(): void {
 export function Log(line: unknown): void {
   const box = App.LogMsg;
   if (!box) return;
-  App.LogInfo += asText(line).replaceAll(lineBreak, " ") + lineBreak;
+  // A line stays one line: its own breaks (tags or newlines) become blanks.
+  App.LogInfo += asText(line).replace(/<br>|\r\n|\r|\n/g, " ") + lineBreak;
   box.showMessage({
     title: "",
     message: lines(App.LogInfo).join("\n"),
