@@ -58,6 +58,14 @@ test("tablet: the first row is current, and Apply in the sidebar narrows the lis
   const card = page.locator("#homesfilter");
   await expect(card).toBeVisible();
   await card.getByRole("button", { name: "Beds: Any" }).click();
+  // The sheet opens within the sidebar, not across the pane beside it.
+  const sidebar = (await card.boundingBox())!;
+  await expect
+    .poll(async () => {
+      const sheet = await page.locator(".sharepopup:visible").boundingBox();
+      return sheet && [Math.round(sheet.x), Math.round(sheet.width)];
+    })
+    .toEqual([Math.round(sidebar.x), Math.round(sidebar.width)]);
   await page.locator(".sharepopup").getByRole("button", { name: "4 or more" }).click();
   await card.getByRole("button", { name: "Apply" }).click();
   await expect.poll(() => rows(page).count()).toBeLessThan(all);

@@ -7,8 +7,8 @@
  * - choice sheet: "Any", then one entry per value; a tap sets the temporary choice;
  * - checkbox sheet: one box per value and "Done"; closing it takes the checked values.
  *
- * Sheets are modal panels of class `sharepopup` that a tap on the mask closes; each show asks
- * the shell for a repaint. Every text (labels, values) goes through lit-html text bindings.
+ * Sheets are modal panels of class `sharepopup` that a tap on the mask closes, placed at the
+ * bottom of the filter container that holds the button; each show asks the shell for a repaint. Every text (labels, values) goes through lit-html text bindings.
  */
 import { Button } from "../../touch/Button.ts";
 import { CheckboxField } from "../../touch/fields/CheckboxField.ts";
@@ -96,7 +96,26 @@ export class FilterButton extends Button {
     const scroller =
       this.definition.Style === "MultiSelectField" ? this.checkboxPanel?.body : this.SelectSheet.body;
     if (scroller) scroller.scrollTop = 0;
+    this.placeSheet(this.SelectSheet);
     this.SelectSheet.show();
+  }
+
+  /**
+   * Places the sheet at the bottom of the filter container that holds this button, across its
+   * width: the whole screen on phones, the sidebar's filter card or the map's filter popup on
+   * tablets, so the sheet opens within them.
+   */
+  private placeSheet(sheet: ActionSheet): void {
+    const host = this.el.closest<HTMLElement>(".HomesFilter");
+    if (!host || typeof window === "undefined") return;
+    const box = host.getBoundingClientRect();
+    if (!(box.width > 0)) return;
+    Object.assign(sheet.el.style, {
+      left: `${Math.round(box.left)}px`,
+      right: "auto",
+      width: `${Math.round(box.width)}px`,
+      bottom: `${Math.max(0, Math.round(window.innerHeight - box.bottom))}px`,
+    });
   }
 
   private sheet(cls: string, items: ActionSheetItem[], height?: number): ActionSheet {

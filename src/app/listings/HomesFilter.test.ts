@@ -175,6 +175,15 @@ describe("sheets", () => {
     expect(filter("Style").CurrentFilter!.TempValues).toEqual(["Craftsman", "Modern"]);
     expect(button.getText()).toBe("Style: 2 Selected");
   });
+
+  it("opens at the bottom of the filter container, across its width (the tablet sidebar card)", () => {
+    const screen = show();
+    screen.el.getBoundingClientRect = () => new DOMRect(0, 45, 300, 523);
+    const beds = control<FilterButton>("Beds");
+    beds.openSheet();
+    const style = beds.SelectSheet!.el.style;
+    expect([style.left, style.width, style.right, style.bottom]).toEqual(["0px", "300px", "auto", "0px"]);
+  });
 });
 
 describe("the two layers", () => {
