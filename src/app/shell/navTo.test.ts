@@ -107,6 +107,13 @@ const rows: Row[] = [
     preloaderAfter: false,
   },
   {
+    name: "home already active with fresh data hides the preloader a chain showed",
+    id: "homepage",
+    homeActive: true,
+    refreshingAfter: false,
+    preloaderAfter: false,
+  },
+  {
     name: "stale notifications",
     id: "notification",
     noteAge: 1441,

@@ -44,7 +44,8 @@ function isStale(startedAt: number | null): boolean {
   return startedAt === null || (clock().now() - startedAt) / 60_000 > refreshAfterMinutes;
 }
 
-/** Switches the deck to the card unless it already shows (then nothing happens). */
+/** Switches the deck to the card unless it already shows (then only the home card acts: it
+ * hides the preloader). */
 function switchTo(id: string, animation: CardAnimation): void {
   const deck = App.viewport;
   const card = deck?.getComponent(id);
@@ -52,7 +53,12 @@ function switchTo(id: string, animation: CardAnimation): void {
     devLog(`NavTo: no card "${id}"`);
     return;
   }
-  if (deck.getActiveItem() === card) return;
+  if (deck.getActiveItem() === card) {
+    // A download chain that ends on the home card already showing runs no show hooks, so
+    // nothing else would take down the preloader it showed.
+    if (id === "homepage") PreLoaderHide();
+    return;
+  }
   deck.setActiveItem(card, animation);
 }
 

@@ -123,6 +123,20 @@ describe("deviceOrientationChanged", () => {
     expect(remeasures).toEqual([200]);
   });
 
+  it("without a landscape gallery card only re-measures: the status bar and the deck stay", () => {
+    start(844);
+    deck.cards.delete("photogallerylandscape");
+    showCard("homedetail");
+    const before = deck.switches.length;
+    deviceOrientationChanged(90);
+    expect(deck.switches).toHaveLength(before);
+    expect(App.Orientation).toBe("");
+    expect(bar.calls).toEqual([]);
+    expect(sizes).toEqual([]);
+    fake.advance(200);
+    expect(remeasures).toEqual([200]);
+  });
+
   it("does nothing before the first card shows", () => {
     start(844);
     deviceOrientationChanged(90);

@@ -2,7 +2,8 @@
  * The answer to a device rotation reported by the native shell: on the phone, a card with
  * photos opens the landscape gallery at 90 or -90 degrees, and the landscape gallery goes
  * back to the card it came from at 0. Every call ends with a re-measure of the deck 200 ms
- * later; that is all a tablet, or any other value than the numbers 90, -90 and 0, gets.
+ * later; that is all a tablet, a page without the landscape gallery, or any other value than
+ * the numbers 90, -90 and 0, gets.
  */
 import { App } from "../core/app.ts";
 import { clock } from "../../platform/clock.ts";
@@ -23,7 +24,8 @@ function setDeckHeight(height: number): void {
 function rotate(rotation: unknown): void {
   const card = App.CurrentCard;
   if (App.Tablet || typeof rotation !== "number" || !card) return;
-  if (card.HasLandscape && (rotation === 90 || rotation === -90)) {
+  const landscape = App.viewport?.getComponent("photogallerylandscape");
+  if (card.HasLandscape && landscape && (rotation === 90 || rotation === -90)) {
     App.Orientation = rotation === 90 ? "right" : "left";
     statusBar().hide();
     setDeckHeight(device().screenSize().height);
