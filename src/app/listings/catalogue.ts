@@ -337,8 +337,7 @@ interface LoadState {
   filters: LoadedFilter[];
   /**
    * Each loaded product's filter values, by filter index (kept beside the records, never in
-   * them). A plain Map: the next load replaces it whole, and ten thousand weak entries per load
-   * cost the collector far more than the records they would free early.
+   * them). A plain Map, as the next load replaces it whole.
    */
   values: Map<ProductData, Cached[]>;
 }
@@ -389,8 +388,8 @@ const SEARCH_SEPARATOR = "\n";
 /**
  * The lower-cased texts of the paths that have a value, one text made of them with a line
  * break between each two (null when none has a value). A search text without a line break is
- * found in it exactly when it is found in one path's text; one text per product keeps the load
- * from making five.
+ * found in it exactly when it is found in one path's text, so each product needs one text and
+ * not one per path.
  */
 function searchText(paths: readonly CompiledPath[], data: ProductData): string | null {
   let joined: string | null = null;
