@@ -15,13 +15,13 @@ import type { Component } from "../../touch/Component.ts";
 import type { Container, ContainerConfig } from "../../touch/Container.ts";
 import { List } from "../../touch/List.ts";
 import { ActionSheet } from "../../touch/ActionSheet.ts";
-import { defineType, typeClass } from "../../touch/registry.ts";
+import { defineType } from "../../touch/registry.ts";
 import { safeUrl } from "../../touch/safeStyle.ts";
 import "../../touch/Toolbar.ts";
 import { App } from "../core/app.ts";
 import { addCommas } from "../core/text.ts";
 import { withMapPort } from "../maps/contracts.ts";
-import { navToHome } from "../shell/navTo.ts";
+import { screenToolbar } from "../shell/Header.ts";
 import { ScreenBase } from "../shell/ScreenBase.ts";
 import {
   catalogueApp,
@@ -135,14 +135,7 @@ export class HomesBrowse extends ScreenBase {
     this.addCls("HomesBrowse");
 
     if (!this.tablet) {
-      const header: Record<string, unknown>[] = typeClass("Header") ? [{ type: "Header" }] : [];
-      this.add({
-        type: "toolbar",
-        id: "homesbrowseheader",
-        docked: "top",
-        title: { src: "images/headerLogo.png", cls: "headerLogo", onTap: navToHome, alt: "Home" },
-        items: header as never,
-      });
+      this.add(screenToolbar({ id: "homesbrowseheader" }));
     } else {
       this.tabletBackBar = this.add({
         type: "toolbar",

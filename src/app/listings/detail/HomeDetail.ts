@@ -20,12 +20,12 @@ import { videoPlayer } from "../../../platform/videoPlayer.ts";
 import { Button } from "../../../touch/Button.ts";
 import { Component } from "../../../touch/Component.ts";
 import { Container } from "../../../touch/Container.ts";
-import { defineType, typeClass } from "../../../touch/registry.ts";
+import { defineType } from "../../../touch/registry.ts";
 import "../../../touch/Toolbar.ts";
 import { CustomCarousel } from "../../../lib/customCarousel/CustomCarousel.ts";
 import { App } from "../../core/app.ts";
 import { callMapPort } from "../../maps/contracts.ts";
-import { navToHome } from "../../shell/navTo.ts";
+import { screenToolbar } from "../../shell/Header.ts";
 import { ScreenBase } from "../../shell/ScreenBase.ts";
 import { nameOf, track } from "../actions/actionsApp.ts";
 import { HomesActions } from "../actions/HomesActions.ts";
@@ -116,14 +116,7 @@ export class HomeDetail extends ScreenBase {
   constructor(config: Record<string, unknown> = {}) {
     super({ ...config, layout: "vbox" });
     this.addCls("HomeDetail");
-    const header: Record<string, unknown>[] = typeClass("Header") ? [{ type: "Header" }] : [];
-    this.add({
-      type: "toolbar",
-      id: "listHeader",
-      docked: "top",
-      title: { src: "images/headerLogo.png", cls: "headerLogo", onTap: navToHome, alt: "Home" },
-      items: header as never,
-    });
+    this.add(screenToolbar({ id: "listHeader" }));
     this.backButton = new Button({
       text: "< Back",
       id: "detSubHeader",
