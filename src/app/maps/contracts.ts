@@ -6,6 +6,7 @@
  * (through `callMapPort`, logged as not built).
  * Tests install a fake with `setMapPortLoader`.
  */
+import type { MapWidgetOptions } from "../core/app.ts";
 
 /** A plain bounds box of product coordinates; null while no point was added. */
 export interface LatLngBox {
@@ -95,15 +96,7 @@ export const INLINE_MAP_TYPE = "inlinemap";
 export interface InlineMapConfig {
   mapType: string;
   zoom: number;
-  mapOptions: {
-    streetViewControl: boolean;
-    navigationControl: boolean;
-    navigationControlOptions: { style?: "default" };
-    draggable: boolean;
-    disableDefaultUI: boolean;
-    disableDoubleClickZoom: boolean;
-    scrollwheel: boolean;
-  };
+  mapOptions: MapWidgetOptions;
 }
 
 /** A detail screen's inline map widget, as far as the listings drive it. */
