@@ -4,6 +4,8 @@
  * and a deck that follows the window: 5 ms after each resize it takes the window's size,
  * and 5 ms after an orientation change the page body loses any fixed size.
  */
+import { CardBuilder } from "../app/shell/CardBuilder.ts";
+import type { Component } from "../touch/Component.ts";
 import { App } from "../app/core/app.ts";
 import { attachCardHooks } from "../app/shell/cardHooks.ts";
 import { cardItems, tabletCards } from "../app/shell/cardTable.ts";
@@ -19,6 +21,8 @@ import { Viewport } from "../touch/Viewport.ts";
 const followDelayMs = 5;
 
 export class TabletViewport extends Viewport {
+  private cards: CardBuilder | undefined;
+
   private readonly onWindowResize = () => this.selfResize();
 
   constructor(config: CardDeckConfig = {}) {
@@ -27,8 +31,9 @@ export class TabletViewport extends Viewport {
       cls: "Viewport",
       cardAnimation: { type: "slide", direction: "left" },
       ...config,
-      items: [launch.page, ...cardItems(tabletCards)],
+      items: [launch.page],
     });
+    this.cards = new CardBuilder(this, cardItems(tabletCards), "homepage");
     window.addEventListener("resize", this.onWindowResize);
     attachCardHooks(this, "tablet");
     const onLayout = () => {
@@ -38,6 +43,11 @@ export class TabletViewport extends Viewport {
     };
     this.on("layout", onLayout);
     onLayout();
+  }
+
+  /** A card still waiting to be built is built (with the rest) when it is asked for. */
+  override getComponent<T extends Component = Component>(key: string | number): T | undefined {
+    return super.getComponent<T>(key) ?? this.cards?.afterFinishing(() => super.getComponent<T>(key));
   }
 
   /** 5 ms from now, sets the deck to the window's size of that moment. */

@@ -24,8 +24,22 @@ export function unregisterComponent(component: Component): void {
   if (byId.get(component.id) === component) byId.delete(component.id);
 }
 
+let lookupFallback: (() => void) | undefined;
+
+/**
+ * Sets what a lookup of an unknown id runs before it looks once more: a deck that builds
+ * its cards over several tasks finishes them, so nobody ever misses a component that would
+ * have existed had everything been built at once. Undefined clears it.
+ */
+export function setLookupFallback(fallback: (() => void) | undefined): void {
+  lookupFallback = fallback;
+}
+
 /** The live component with this id, or undefined. */
 export function getCmp<T extends Component = Component>(id: string): T | undefined {
+  const found = byId.get(id);
+  if (found || !lookupFallback) return found as T | undefined;
+  lookupFallback();
   return byId.get(id) as T | undefined;
 }
 

@@ -1,3 +1,4 @@
+import { getCmp } from "../../touch/registry.ts";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/app.ts";
 import { type Clock, FakeClock, setClock } from "../../platform/clock.ts";
@@ -38,6 +39,9 @@ afterEach(() => {
 describe("PhoneViewport", () => {
   it("holds the launch page, then a card for each registered screen in table order", () => {
     viewport = new PhoneViewport();
+    // The first screens at once, the rest in a later task.
+    expect(viewport.items.map((c) => c.itemId ?? "launch")).toEqual(["launch", "loginmenu", "homepage"]);
+    fake.advance(0);
     expect(viewport.items.map((c) => c.itemId ?? "launch")).toEqual([
       "launch",
       "loginmenu",
@@ -49,6 +53,23 @@ describe("PhoneViewport", () => {
     const absent = vi.mocked(console.warn).mock.calls.filter(([m]) => String(m).includes("not built"));
     expect(absent).toHaveLength(1);
     expect(String(absent[0]![0])).toContain("photogallerylandscape");
+  });
+
+  it.each([
+    ["the deck", (v: PhoneViewport) => v.getComponent("blank")],
+    ["the registry", () => getCmp("blank")],
+  ])("a card still waiting is built when %s is asked for it", (_name, ask) => {
+    viewport = new PhoneViewport();
+    expect(viewport.items).toHaveLength(3);
+    expect(ask(viewport)?.itemId).toBe("blank");
+    expect(viewport.items.map((c) => c.itemId ?? "launch")).toEqual([
+      "launch",
+      "loginmenu",
+      "homepage",
+      "blank",
+    ]);
+    fake.advance(10);
+    expect(viewport.items).toHaveLength(4);
   });
 
   it("computes the prefixes at each layout and signs in once, 5 ms after the first", () => {
