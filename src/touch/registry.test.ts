@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Component, type ComponentConfig } from "./Component.ts";
-import { createItem, defineType, typeClass } from "./registry.ts";
+import { createItem, defineType, getCmp, setLookupFallback, typeClass } from "./registry.ts";
 
 class HomeTile extends Component {
   readonly caption: string;
@@ -36,5 +36,27 @@ describe("type registry", () => {
 
   it("refuses an unknown type name with a message naming it", () => {
     expect(() => createItem({ type: "nosuchwidget" })).toThrow('unknown component type "nosuchwidget"');
+  });
+});
+
+describe("lookup fallback", () => {
+  it("runs only when an id is unknown, then looks once more", () => {
+    const calls: string[] = [];
+    const known = new Component({ id: "known-card" });
+    setLookupFallback(() => {
+      calls.push("fallback");
+      new Component({ id: "late-card" });
+    });
+    try {
+      expect(getCmp("known-card")).toBe(known);
+      expect(calls).toEqual([]);
+      expect(getCmp("late-card")?.id).toBe("late-card");
+      expect(calls).toEqual(["fallback"]);
+      expect(getCmp("never-made")).toBeUndefined();
+    } finally {
+      setLookupFallback(undefined);
+    }
+    expect(getCmp("another-unknown")).toBeUndefined();
+    expect(calls).toHaveLength(2);
   });
 });
