@@ -51,6 +51,8 @@ document.body.append(host);
 let list: List<Row> | undefined;
 /** How many of the rows the list's source holds. */
 let shown = rows.length;
+/** The order the source hands the rows out in; a sort reverses it. */
+let order = rows;
 
 const screen = (itemId: string) =>
   new Container({
@@ -66,8 +68,9 @@ const bench = {
   drawList: () =>
     measure(async () => {
       shown = rows.length;
+      order = rows;
       list = new List<Row>({
-        store: { getCount: () => shown, getAt: (i) => rows[i] },
+        store: { getCount: () => shown, getAt: (i) => order[i] },
         itemTpl: (row) => html`<b>${row.name}</b> <span>${row.price}</span>`,
       });
       list.el.style.flex = "1";
@@ -79,6 +82,13 @@ const bench = {
   narrowList: () =>
     measure(async () => {
       shown = 50;
+      list?.refresh();
+      await painted();
+    }),
+  /** Reverses the order of the list drawn last, as a sort does: every keyed row moves. */
+  reverseList: () =>
+    measure(async () => {
+      order = [...order].reverse();
       list?.refresh();
       await painted();
     }),

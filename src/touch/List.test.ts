@@ -202,6 +202,25 @@ describe("List drawing in slices", () => {
     expect(list.el.hidden).toBe(false);
   });
 
+  it.each([
+    ["reversed, as a sort does", (rows: readonly Home[]) => [...rows].reverse(), [true]],
+    ["with one new row at the end", (rows: readonly Home[]) => [...rows, { name: "New" }], []],
+    ["with two rows swapped", (rows: readonly Home[]) => [rows[1]!, rows[0]!, ...rows.slice(2)], []],
+  ])("moves its rows %s out of rendering only from 200 moved rows", (_case, change, expected) => {
+    const { store, list } = scrollingList(400);
+    const hidden: boolean[] = [];
+    vi.spyOn(list.el, "offsetHeight", "get").mockImplementation(() => {
+      hidden.push(list.el.hidden);
+      return 0;
+    });
+    const first = store.records[0]!;
+    store.set(change(store.records));
+    expect(hidden).toEqual(expected);
+    expect(list.el.hidden).toBe(false);
+    expect(list.el.scrollTop).toBe(480);
+    expect(list.getItemElement(store.records.indexOf(first))?.textContent?.trim()).toBe(first.name);
+  });
+
   it("stays shown while a row has the focus, which hiding would take away", () => {
     const { store, list } = scrollingList(400);
     const hide = vi.spyOn(list.el, "offsetHeight", "get");

@@ -6,9 +6,9 @@
  *
  * A long list is drawn in slices of `renderChunk` rows (default 100), one slice per task, so no
  * single task runs long enough to freeze the page; a refresh keeps at least the rows already
- * drawn, so the scroll position holds. Rows leaving a shown list by the hundred (a narrowing
- * filter, the list's end) cost the browser a long task, one `content-visibility` teardown per
- * row, so the list takes itself out of rendering first: they then leave at almost no cost.
+ * drawn, so the scroll position holds. Rows leaving or moving in a shown list by the hundred
+ * (a narrowing filter, a sort) cost the browser a long task, one `content-visibility` teardown
+ * per row, so the list takes itself out of rendering first: they then change at almost no cost.
  *
  * A tap on a row (or Enter/Space on a focused row) fires `itemtap` (list, index, record,
  * event). Only one row is in the tab order; the arrow keys move between rows. With no
@@ -30,8 +30,8 @@ export interface ListSource<R> {
   off?(event: string, listener: () => void): unknown;
 }
 
-/** Rows leaving at once from which the list first takes itself out of rendering. */
-const BULK_REMOVAL = 200;
+/** Rows leaving or moving at once from which the list first takes itself out of rendering. */
+const BULK_CHANGE = 200;
 
 export type ItemTemplate<R> = (record: R, index: number) => TemplateResult | string;
 
@@ -58,8 +58,8 @@ export class List<R = unknown> extends Component {
   private focusIndex = 0;
   /** Number of rows drawn so far. */
   private drawn = 0;
-  /** Number of rows in the page after the last draw. */
-  private rendered = 0;
+  /** The keys of the rows in the page after the last draw, in page order. */
+  private drawnKeys: unknown[] = [];
   private nextSlice: TimerHandle | undefined;
   private readonly onStoreChange = (): void => this.refresh();
 
@@ -103,9 +103,24 @@ export class List<R = unknown> extends Component {
   refresh(): void {
     // Keep what is drawn (never more than the source holds), at least one slice.
     this.drawn = Math.max(this.renderChunk, Math.min(this.drawn, this.getCount()));
-    if (this.rendered - Math.min(this.drawn, this.getCount()) >= BULK_REMOVAL)
-      this.outOfRendering(() => this.drawSlice());
+    if (this.isBulkChange()) this.outOfRendering(() => this.drawSlice());
     else this.drawSlice();
+  }
+
+  /** Whether the coming draw takes out, or puts in another place, `BULK_CHANGE` rows or more. */
+  private isBulkChange(): boolean {
+    const next = Math.min(this.drawn, this.getCount());
+    const before = this.drawnKeys;
+    if (before.length - next >= BULK_CHANGE) return true;
+    let changed = 0;
+    for (let index = 0; index < Math.min(next, before.length); index++) {
+      const record = this.store!.getAt(index);
+      if (record === undefined || this.itemKey(record, index) !== before[index]) {
+        changed++;
+        if (changed >= BULK_CHANGE) return true;
+      }
+    }
+    return false;
   }
 
   /**
@@ -164,20 +179,20 @@ export class List<R = unknown> extends Component {
   }
 
   override template(): TemplateResult {
-    const records: { record: R; index: number }[] = [];
+    const records: { record: R; index: number; key: unknown }[] = [];
     const count = Math.min(this.getCount(), this.drawn);
     for (let index = 0; index < count; index++) {
       const record = this.store!.getAt(index);
-      if (record !== undefined) records.push({ record, index });
+      if (record !== undefined) records.push({ record, index, key: this.itemKey(record, index) });
     }
-    this.rendered = records.length;
+    this.drawnKeys = records.map((row) => row.key);
     if (records.length === 0) return html`<div class="x-list-empty">${this.emptyText}</div>`;
     // After the source shrank, the last row takes the tab stop.
     const focus = Math.min(this.focusIndex, records.length - 1);
     return html`<ul class="x-list-items" role="list">
       ${repeat(
         records,
-        (row) => this.itemKey(row.record, row.index),
+        (row) => row.key,
         (row) =>
           html`<li
             class="x-list-item ${this.itemCls}"
@@ -218,7 +233,7 @@ export class List<R = unknown> extends Component {
   override destroy(): void {
     clock().clearTimeout(this.nextSlice);
     this.store?.off?.("change", this.onStoreChange);
-    if (this.rendered >= BULK_REMOVAL && this.el.isConnected && !this.el.hidden) this.hideNow();
+    if (this.drawnKeys.length >= BULK_CHANGE && this.el.isConnected && !this.el.hidden) this.hideNow();
     super.destroy();
   }
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The touch framework in a real browser (Debian's Chromium): drawing a 1,000-row list to its
-// last painted row, narrowing it to 50 rows, taking it off the page again, and a slide between
+// last painted row, narrowing it to 50 rows, reversing its order (a sort), taking it off the page again, and a slide between
 // two screens. The page
 // times each step itself and notes the longest long task (over 50 ms) it caused; those
 // figures are printed when a case ends. The page is built to a temporary folder and handed to
@@ -14,7 +14,7 @@ import { build } from "vite";
 import { afterAll, beforeAll, bench, describe } from "vitest";
 import type { StepFigures } from "../../dev/touchBench.ts";
 
-type Step = "drawList" | "narrowList" | "removeList" | "switchCard";
+type Step = "drawList" | "narrowList" | "reverseList" | "removeList" | "switchCard";
 
 declare global {
   interface Window {
@@ -28,7 +28,13 @@ const types: Record<string, string> = { ".html": "text/html", ".js": "text/javas
 let outDir = "";
 let browser: Browser | undefined;
 let page: Page | undefined;
-const figures: Record<Step, StepFigures[]> = { drawList: [], narrowList: [], removeList: [], switchCard: [] };
+const figures: Record<Step, StepFigures[]> = {
+  drawList: [],
+  narrowList: [],
+  reverseList: [],
+  removeList: [],
+  switchCard: [],
+};
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -106,6 +112,18 @@ describe("touch framework in Chromium", () => {
       figures.removeList.length = 0;
     },
     options("narrowList"),
+  );
+
+  bench(
+    "reverse a 1,000-row list (a sort)",
+    async () => {
+      await run("drawList");
+      figures.drawList.length = 0;
+      await run("reverseList");
+      await run("removeList");
+      figures.removeList.length = 0;
+    },
+    options("reverseList"),
   );
 
   bench("slide to the other card", () => run("switchCard"), options("switchCard"));
