@@ -1,6 +1,7 @@
 import { resolve } from "node:path";
 import { defineConfig } from "vite";
 import { deployment } from "./deploy/deployment.ts";
+import { precompress } from "./scripts/precompress.ts";
 
 // Production pages. The dev-only pages (the touch demo and harnesses) are added in
 // development and in the test build (mode "test"), never in the production build.
@@ -19,6 +20,8 @@ const devPages: Record<string, string> = {
 export default defineConfig(({ mode }) => ({
   // Deployment values (service address, accounts) are compiled in from deploy/<name>.json.
   define: { __DEPLOYMENT__: JSON.stringify(deployment()) },
+  // The server sends the build's Brotli and gzip twins to browsers that take them.
+  plugins: [precompress()],
   build: {
     outDir: mode === "test" ? "dist-test" : "dist",
     emptyOutDir: true,

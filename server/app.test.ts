@@ -3,10 +3,14 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { precompressFolder } from "../scripts/precompress.ts";
 import { buildServer } from "./app.ts";
 import { contentSecurityPolicy } from "./security.ts";
 import { freshDataDir } from "./testServer.ts";
+
+const script = `export const rows = ${JSON.stringify(Array.from({ length: 300 }, (_, i) => `row ${i}`))};`;
 
 let app: FastifyInstance;
 
@@ -15,6 +19,9 @@ beforeAll(async () => {
   const distDir = join(dataDir, "dist");
   mkdirSync(distDir);
   writeFileSync(join(distDir, "phone.html"), "<!doctype html><title>Varnell Tour</title>");
+  mkdirSync(join(distDir, "assets"));
+  writeFileSync(join(distDir, "assets", "launch.js"), script);
+  precompressFolder(distDir);
   app = await buildServer({ distDir, dataDir });
 });
 
@@ -44,5 +51,22 @@ describe("buildServer", () => {
     const response = await app.inject({ method: "POST", url: "/nothing/here", payload: {} });
     expect(response.statusCode).toBe(404);
     expect(response.json()).toEqual({ success: false, error: "Not found: POST /nothing/here" });
+  });
+
+  it.each([
+    ["the Brotli twin", "br, gzip", "br", (body: Buffer) => brotliDecompressSync(body)],
+    ["the gzip twin", "gzip", "gzip", (body: Buffer) => gunzipSync(body)],
+    ["the plain file", "identity", undefined, (body: Buffer) => body],
+  ])("sends %s of a script to a browser that accepts %s", async (_case, accepts, encoding, decode) => {
+    const response = await app.inject({
+      method: "GET",
+      url: "/assets/launch.js",
+      headers: { "accept-encoding": accepts },
+    });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers["content-encoding"]).toBe(encoding);
+    expect(response.headers["content-type"]).toContain("javascript");
+    expect(response.headers.vary).toContain("Accept-Encoding");
+    expect(decode(response.rawPayload).toString()).toBe(script);
   });
 });

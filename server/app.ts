@@ -40,7 +40,16 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   const dist = resolve(options.distDir);
   if (existsSync(dist)) {
-    await app.register(fastifyStatic, { root: dist, prefix: "/", index: ["index.html"], wildcard: true });
+    // preCompressed: the build writes .br and .gz twins; a browser that accepts one gets it.
+    await app.register(fastifyStatic, {
+      root: dist,
+      prefix: "/",
+      index: ["index.html"],
+      wildcard: true,
+      preCompressed: true,
+      // The answer depends on Accept-Encoding: caches must keep the forms apart.
+      setHeaders: (response) => response.setHeader("Vary", "Accept-Encoding"),
+    });
   }
 
   app.setNotFoundHandler((request, reply) => {
