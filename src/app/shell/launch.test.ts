@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/app.ts";
 import { type Device, FakeDevice, setDevice } from "../../platform/device.ts";
+import { Component } from "../../touch/Component.ts";
 import { visiblePanels } from "../../touch/Panel.ts";
 import { TestDeck } from "./testDeck.ts";
 import { launch, resetLaunch } from "./launch.ts";
@@ -58,5 +59,17 @@ describe("launch", () => {
     launch();
     expect(App.LogInfo).toBe("Beacons:<br>");
     expect(App.LogMsg?.isHidden()).toBe(false);
+  });
+
+  it("keeps the page's start screen under the deck until the first switch has ended", () => {
+    restore = setDevice(new FakeDevice("ios"));
+    document.body.innerHTML = '<div id="startScreen"></div>';
+    launch();
+    const deck = App.viewport as CountingDeck;
+    expect(document.getElementById("startScreen")).not.toBeNull();
+    deck.fire("beforeactiveitemchange", deck, undefined, undefined);
+    expect(document.getElementById("startScreen")).not.toBeNull();
+    deck.setActiveItem(new Component({ itemId: "loginmenu" }));
+    expect(document.getElementById("startScreen")).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 /**
  * `launch`, run once when the page is ready: the debug log in log mode, the Android window
- * flag, the edition's viewport (which builds every card and arms the start-up sign-in) and
- * the page's load mask. Loading this module also hands the shell's operations to the
+ * flag, the edition's viewport (which builds every card and arms the start-up sign-in; the
+ * page's start screen stays under it until its first switch) and the page's load mask. Loading this module also hands the shell's operations to the
  * service client's seams.
  */
 import { App } from "../core/app.ts";
@@ -15,6 +15,7 @@ import { NavTo } from "./navTo.ts";
 import { PreLoaderHide, PreLoaderShow } from "./preloader.ts";
 import { devLog } from "./shared.ts";
 import { releaseSplash } from "./splashRelease.ts";
+import { dropStartScreenAfterFirstSwitch } from "./startScreen.ts";
 import "./imageLoading.ts";
 import "./mainMenuButtonWidth.ts";
 import "./reset.ts";
@@ -37,8 +38,10 @@ export function launch(): void {
   if (App.LogMode) startLog();
   if (device().platform() === "android") App.NormalWindowOpen = false;
   const ViewportClass = App.views.Viewport as (new () => ShellDeck) | undefined;
-  if (ViewportClass) App.viewport = new ViewportClass();
-  else devLog("launch: no Viewport class loaded");
+  if (ViewportClass) {
+    App.viewport = new ViewportClass();
+    dropStartScreenAfterFirstSwitch(App.viewport);
+  } else devLog("launch: no Viewport class loaded");
   App.LoadingMask = new LoadMask({ message: "Loading" }).renderTo(document.body);
   performance.measure("launch", "launch-start");
 }
