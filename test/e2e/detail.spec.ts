@@ -24,6 +24,10 @@ async function openHomes(page: Page, signIn = true): Promise<void> {
       ([e, p]) => window.App.Data.Login(e!, p!, true),
       [demo.DemoContactEmail, demo.DemoContactPassword],
     );
+  } else {
+    // A start with the stored contact ends on home (offline too): go on from there, so the
+    // start-up's own switch cannot come after ours.
+    await expect.poll(() => page.evaluate(() => window.App.CurrentCard?.itemId)).toBe("homepage");
   }
   await page.waitForFunction(
     () => window.App.ProductStore.getCount() > 0 && window.App.ProductTypes.getCount() > 0,
