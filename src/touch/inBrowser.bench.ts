@@ -84,6 +84,15 @@ function report(step: Step): void {
   runs.length = 0;
 }
 
+/** Runs one step on a freshly drawn list; only the step's figures are kept. */
+async function onDrawnList(step: Step): Promise<void> {
+  await run("drawList");
+  figures.drawList.length = 0;
+  await run(step);
+  await run("removeList");
+  figures.removeList.length = 0;
+}
+
 const options = (step: Step) => ({ iterations: 10, teardown: () => report(step) });
 
 describe("touch framework in Chromium", () => {
@@ -102,29 +111,9 @@ describe("touch framework in Chromium", () => {
     },
   );
 
-  bench(
-    "narrow a 1,000-row list to 50 rows",
-    async () => {
-      await run("drawList");
-      figures.drawList.length = 0;
-      await run("narrowList");
-      await run("removeList");
-      figures.removeList.length = 0;
-    },
-    options("narrowList"),
-  );
+  bench("narrow a 1,000-row list to 50 rows", () => onDrawnList("narrowList"), options("narrowList"));
 
-  bench(
-    "reverse a 1,000-row list (a sort)",
-    async () => {
-      await run("drawList");
-      figures.drawList.length = 0;
-      await run("reverseList");
-      await run("removeList");
-      figures.removeList.length = 0;
-    },
-    options("reverseList"),
-  );
+  bench("reverse a 1,000-row list (a sort)", () => onDrawnList("reverseList"), options("reverseList"));
 
   bench("slide to the other card", () => run("switchCard"), options("switchCard"));
 });
