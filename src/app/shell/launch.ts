@@ -1,8 +1,8 @@
 /**
  * `launch`, run once when the page is ready: the debug log in log mode, the Android window
  * flag, the edition's viewport (which builds every card and arms the start-up sign-in; the
- * page's start screen stays under it until its first switch) and the page's load mask. Loading this module also hands the shell's operations to the
- * service client's seams.
+ * page's start screen stays under it until its first switch) and the page's load mask.
+ * Loading this module also hands the shell's operations to the service client's seams.
  */
 import { App } from "../core/app.ts";
 import { wireShell } from "../data/contracts.ts";
