@@ -165,8 +165,11 @@ describe("screenToolbar", () => {
   ])("%s", (_name, options, expected) => {
     const toolbar = createItem(screenToolbar(options)) as Toolbar;
     document.body.append(toolbar.el);
+    expect(toolbar.hasCls("x-ui-app")).toBe(true);
     expect(toolbar.down("menu")).toBeDefined();
-    toolbar.el.querySelector<HTMLElement>(".headerLogo")?.click();
+    const logo = toolbar.el.querySelector<HTMLElement>(".headerLogo");
+    expect(logo?.querySelector("img")?.getAttribute("src")).toBe("images/headerLogo.png");
+    logo?.click();
     expect(log).toEqual(expected);
     toolbar.destroy();
   });
