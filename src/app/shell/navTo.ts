@@ -81,8 +81,7 @@ export function NavTo(id: string, direction?: Direction | ""): void {
   }
   if (id === "homepage" && App.RefreshInProgress) {
     App.RefreshInProgress = false;
-    if (deck.getActiveItem() === deck.getComponent(id)) PreLoaderHide();
-    else switchTo(id, fade);
+    switchTo(id, fade);
     return;
   }
   if (id === "notification" && !App.RefreshInProgress && isStale(App.LastGetNotification)) {
