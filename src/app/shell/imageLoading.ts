@@ -188,16 +188,10 @@ function Load(list?: ArrayLike<Element>): void {
   fetcher(safe, settle);
 }
 
-/** The address with its host number put after "app", chosen by the address's length. */
+/** The address with its host number put after "app", chosen by the last digit of its length. */
 export function ImgPool(address: unknown): unknown {
   if (!shared().UseImagePools || typeof address !== "string") return address;
-  try {
-    const digit = Number(String(address.length).slice(-1));
-    return address.replace("app.", `app${App.ImgPoolArr[digit] ?? ""}.`);
-  } catch (error) {
-    console.warn("ImgPool failed", error);
-    return address;
-  }
+  return address.replace("app.", `app${App.ImgPoolArr[address.length % 10] ?? ""}.`);
 }
 
 /** Forgets every pending look-up and fetch (tests: a new run). */
