@@ -1,9 +1,9 @@
 /**
  * The shell's entry points on `window`, for the native shell and the device bootstrap:
- * push messages, the deployment's service account and address, rotations, links, and the
- * numeric sort order. None of them logs a credential.
+ * push messages, the deployment's service account and address, rotations and links, beside
+ * the core's text helpers (the numeric sort order among them). None of them logs a credential.
  */
-import { sortNumber } from "../core/text.ts";
+import "../core/globals.ts";
 import { alert } from "./alert.ts";
 import { openLinkInApp, openSite, WindowOpen } from "./links.ts";
 import { navToHome } from "./navTo.ts";
@@ -45,7 +45,6 @@ const entryPoints = {
   openSite,
   openLinkInApp,
   navToHome,
-  sortNumber,
   sayHello,
   getCred,
 };
