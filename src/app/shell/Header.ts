@@ -21,7 +21,7 @@ import { App } from "../core/app.ts";
 import { PopupRedraw } from "./alert.ts";
 import { openNavMenu } from "./NavMenuPanel.ts";
 import { NavTo, navToHome } from "./navTo.ts";
-import { shared } from "./shared.ts";
+import { signedIn, track } from "./shared.ts";
 import { shownText } from "./shownText.ts";
 import "./header.css";
 
@@ -64,7 +64,7 @@ class CupPopup extends Panel {
 
 function showChecklist(): void {
   if (App.Tablet) {
-    shared().Data?.AppEventTracking?.("ZephynSettings", "Browsed Settings");
+    track("ZephynSettings", "Browsed Settings");
     const popup = settingsPopup(device().windowSize());
     popup?.show("pop");
     popup?.NavTo("gamechecklist", "right");
@@ -74,11 +74,11 @@ function showChecklist(): void {
 /** The cup's tap: the game box, a sign-in prompt, or nothing (menu open, no game). */
 export function gameAction(): void {
   if (App.IsMenuVisible || document.body.classList.contains("noGame")) return;
-  if (shared().Data?.CheckLogin?.() !== true) {
+  if (!signedIn()) {
     SignInPrompt("Game Checklist", "Please sign in to access Game Checklist.");
     return;
   }
-  shared().Data?.AppEventTracking?.("MobileGameMode", "Viewed Game Mode Window");
+  track("MobileGameMode", "Viewed Game Mode Window");
   new CupPopup((itemId) => {
     if (itemId === "checklist") showChecklist();
   }).show();
@@ -151,4 +151,3 @@ export function screenToolbar(options: { id?: string; homeTap?: boolean; cls?: s
 
 defineType("Header", Header);
 App.views.Header = Header;
-App.IsMenuVisible = false;

@@ -20,7 +20,7 @@ import { App } from "../core/app.ts";
 import { PopupRedraw } from "./alert.ts";
 import { refreshNavMenu } from "./navMenuStore.ts";
 import { navMenu, prepareNavMenuList } from "./NavMenuList.ts";
-import { shared } from "./shared.ts";
+import { shared, signedIn } from "./shared.ts";
 import { shownText } from "./shownText.ts";
 import "./menu.css";
 
@@ -46,7 +46,7 @@ export function userName(): string {
 
 /** The user line's tap: an anonymous person is asked to sign in; a signed-in one, nothing. */
 export function isAnonymousUser(): void {
-  if (shared().Data?.CheckLogin?.() === true) return;
+  if (signedIn()) return;
   App.MenuActions?.hide();
   SignInPrompt("", `Please sign in to access ${shared().InstanceName ?? ""}`);
 }
@@ -137,7 +137,6 @@ export function openNavMenu(): void {
   prepareNavMenuList();
   App.MenuActions ??= createMenuPanel();
   const panel = App.MenuActions as Panel;
-  if (!panel.el.classList.contains("x-floating")) panel.el.classList.add("x-floating");
   if (App.IsMenuVisible) return;
   panel.show();
   App.IsMenuVisible = true;

@@ -13,7 +13,7 @@ import { videoPlayer } from "../../platform/videoPlayer.ts";
 import { proximity } from "../data/contracts.ts";
 import { alert } from "./alert.ts";
 import { NavTo } from "./navTo.ts";
-import { devLog, type ShellStore, shared } from "./shared.ts";
+import { devLog, type ShellStore, shared, track } from "./shared.ts";
 
 declare module "../core/app.ts" {
   interface AppObject {
@@ -47,7 +47,7 @@ export function ResetData(): void {
   reads.BeaconAdsStore?.sync();
   reads.ReadNotesStore?.sync();
   reads.SeenAdsStore?.sync();
-  reads.Data?.AppEventTracking?.("MobileSettingsReset", "Reset App");
+  track("MobileSettingsReset", "Reset App");
   if (device().platform() === "android") {
     videoPlayer().reset();
     call(reads.getBeacons, "getBeacons");

@@ -26,7 +26,7 @@ import { openLinkInApp } from "./links.ts";
 import { NAV_MENU_SECTIONS } from "./navMenuStore.ts";
 import { NavTo } from "./navTo.ts";
 import { parseStringToJson } from "./parseStringToJson.ts";
-import { shared } from "./shared.ts";
+import { shared, signedIn, track } from "./shared.ts";
 import { shownText } from "./shownText.ts";
 
 declare module "../core/app.ts" {
@@ -105,14 +105,6 @@ function readTap(section: number | undefined, eventOrText: unknown): Tap {
 
 // --- What the router calls of the other areas --------------------------------------------
 
-function signedIn(): boolean {
-  return shared().Data?.CheckLogin?.() === true;
-}
-
-function track(area: string, description: string): void {
-  shared().Data?.AppEventTracking?.(area, description);
-}
-
 function tablet(): boolean {
   return App.Tablet === true;
 }
@@ -152,7 +144,8 @@ function promptLater(title: string, message: string, ms: number): void {
 // --- The sections ------------------------------------------------------------------------
 
 /** HOME TOURS; answers the target that remains. */
-function homeTours(tap: Tap, subIndex: unknown, target: string | undefined): string | undefined {
+function homeTours(tap: Tap, subIndex: unknown): string | undefined {
+  let target: string | undefined = "homepage";
   const order = Object.entries(App.ProductSortOrder ?? {})[0];
   if (order) App.ProductStore?.sort(order[0], order[1]);
   const rowIndex = wholeNumber(subIndex) ?? tap.rowIndex;
@@ -359,7 +352,7 @@ export function NavMenuItemTap(
   }
   switch (section) {
     case 1:
-      target = homeTours(tap, subIndex, target);
+      target = homeTours(tap, subIndex);
       break;
     case 2:
       target = locations(tap, customIndex);

@@ -68,6 +68,16 @@ export function shared(): ShellReads {
   return App as unknown as ShellReads;
 }
 
+/** Whether a person is signed in, as the service client tells; false while it has not loaded. */
+export function signedIn(): boolean {
+  return shared().Data?.CheckLogin?.() === true;
+}
+
+/** Records a usage event with the service client; nothing while it has not loaded. */
+export function track(area: string, description: string): void {
+  shared().Data?.AppEventTracking?.(area, description);
+}
+
 /** Logs a shell event for developers (never texts of the person: no passwords). */
 export function devLog(message: string, detail?: unknown): void {
   if (detail === undefined) console.warn(`[shell] ${message}`);
