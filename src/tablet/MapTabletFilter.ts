@@ -11,14 +11,18 @@ import { defineType } from "../touch/registry.ts";
 import { App } from "../app/core/app.ts";
 import { listingsApp } from "../app/listings/contracts.ts";
 import { ControlSet } from "../app/listings/ControlSet.ts";
-import { filterDefinitions, filterToolbar, RefreshFilterControls } from "../app/listings/filterControls.ts";
+import { filterDefinitions } from "../app/listings/catalogue.ts";
+import { filterToolbar, RefreshFilterControls } from "../app/listings/filterControls.ts";
 import { applyFilters, FilterNavBack, resetFilters } from "../app/listings/HomesFilter.ts";
 import { ScreenBase } from "../app/shell/ScreenBase.ts";
 
 export class MapTabletFilter extends ScreenBase {
-  /** The field set holding the controls, once the panel has built them. */
-  fieldset: Container | undefined;
   readonly controlSet: ControlSet;
+
+  /** The field set holding the controls, once the panel has built them. */
+  get fieldset(): Container | undefined {
+    return this.controlSet.built ? this.controlSet.fieldset : undefined;
+  }
 
   constructor(config: ContainerConfig = {}) {
     super({ scrollable: "vertical", ...config });
@@ -38,15 +42,12 @@ export class MapTabletFilter extends ScreenBase {
   }
 
   override OnShowComplete(): void {
-    const filters = filterDefinitions();
     const label = listingsApp().mapHeaderLabel ?? null;
-    const built = this.fieldset !== undefined;
-    if (App.PresentMapHeaderLabel !== label || !built || this.controlSet.isStale(filters)) {
-      if (built) this.controlSet.remove();
+    if (App.PresentMapHeaderLabel !== label) {
+      if (this.controlSet.built) this.controlSet.remove();
       App.PresentMapHeaderLabel = label;
-      this.controlSet.build(filters, false);
-      this.fieldset = this.controlSet.fieldset;
     }
+    this.controlSet.update(filterDefinitions(), false);
     RefreshFilterControls();
   }
 }

@@ -16,12 +16,17 @@ import { defineType, getCmp } from "../../touch/registry.ts";
 import { App } from "../core/app.ts";
 import { withMapPort } from "../maps/contracts.ts";
 import { ScreenBase } from "../shell/ScreenBase.ts";
-import { catalogueApp, type ProductRecord, RefreshFilter, ResetFilters } from "./catalogue.ts";
+import {
+  catalogueApp,
+  filterDefinitions,
+  type ProductRecord,
+  RefreshFilter,
+  ResetFilters,
+} from "./catalogue.ts";
 import { ControlSet } from "./ControlSet.ts";
 import { listingsApp, makeCurrent } from "./contracts.ts";
 import {
   ApplyFilterControls,
-  filterDefinitions,
   filterToolbar,
   HomesFilterLabels,
   PriceFilterLabels,
@@ -48,9 +53,13 @@ export const NO_LISTINGS_MATCH = "There are no listings matching the current set
 export const NO_FAVORITES_MATCH = "There are no favorites matching the current settings.";
 
 export class HomesFilter extends ScreenBase {
-  ControlsBuilt = false;
   readonly fieldset: Container;
   readonly controlSet: ControlSet;
+
+  /** Whether the controls exist. */
+  get ControlsBuilt(): boolean {
+    return this.controlSet.built;
+  }
 
   constructor(config: ContainerConfig = {}) {
     super({ scrollable: "vertical", ...config });
@@ -80,26 +89,16 @@ export class HomesFilter extends ScreenBase {
       const label = app.mapHeaderLabel;
       if (label === undefined || label === null || label !== App.PresentMapHeaderLabel) {
         App.PresentMapHeaderLabel = label;
-        if ((area === "Map" || area === "Homes" || area === "Favorites") && this.ControlsBuilt)
-          this.removeControls();
+        if ((area === "Map" || area === "Homes" || area === "Favorites") && this.controlSet.built)
+          this.controlSet.remove();
       }
     }
-    const list = filterDefinitions();
-    if (this.ControlsBuilt && this.controlSet.isStale(list)) this.removeControls();
-    if (!this.ControlsBuilt) {
-      this.controlSet.build(list, true);
-      this.ControlsBuilt = true;
-    }
+    this.controlSet.update(filterDefinitions(), true);
     RefreshFilterControls();
   }
 
   override OnHide(): void {
     App.PresentMapHeaderLabel = null;
-  }
-
-  private removeControls(): void {
-    this.controlSet.remove();
-    this.ControlsBuilt = false;
   }
 }
 
@@ -116,9 +115,7 @@ export function NavToFilter(): void {
   if (!app.Tablet) {
     if (!app.FilterAdded || !screen || screen.isDestroyed()) {
       screen = new HomesFilter({ id: "homesfilter", itemId: "homesfilter" });
-      const host = app.viewport;
-      if (host?.addCard) host.addCard(screen);
-      else host?.add?.(screen);
+      app.viewport?.addCard?.(screen);
       app.FilterAdded = true;
     }
     app.NavTo?.("homesfilter", "up");

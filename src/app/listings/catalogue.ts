@@ -142,6 +142,13 @@ export function catalogueApp(): CatalogueApp {
   return App as unknown as CatalogueApp;
 }
 
+/** The definitions of `Filters` (none when it is not a list). */
+export function filterDefinitions(): FilterDefinition[] {
+  return listOf(catalogueApp().Filters).filter(
+    (d): d is FilterDefinition => typeof d === "object" && d !== null,
+  );
+}
+
 const styles: readonly FilterStyle[] = [
   "Range",
   "MinValueButton",
@@ -154,7 +161,8 @@ export function filterStyle(definition: FilterDefinition): FilterStyle | undefin
   return styles.find((s) => s === definition.Style);
 }
 
-const incrementDefaults = { Max: 1, Steps: 4, Decimals: 0 } as const;
+/** The `Increment` field values that a missing or unusable field stands for. */
+export const incrementDefaults = { Max: 1, Steps: 4, Decimals: 0 } as const;
 
 function validIncrementField(key: keyof FilterIncrement, value: unknown): value is number {
   if (typeof value !== "number" || !Number.isFinite(value)) return false;
@@ -462,10 +470,7 @@ function deriveTypeFields(
  */
 export function LoadFilterValues(): void {
   const app = catalogueApp();
-  const definitions = listOf(app.Filters).filter(
-    (d): d is FilterDefinition => typeof d === "object" && d !== null,
-  );
-  const filters = definitions.map(compileFilter);
+  const filters = filterDefinitions().map(compileFilter);
   for (const filter of filters) freshState(filter.definition, filter.style);
 
   app.MapValues ??= { TypeColors: [] };

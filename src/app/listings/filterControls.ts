@@ -14,36 +14,47 @@ import type { ItemConfig } from "../../touch/registry.ts";
 import "../../touch/Toolbar.ts";
 import { Slider } from "../../lib/woxSlider/Slider.ts";
 import { addCommas } from "../core/text.ts";
-import { catalogueApp, type CurrentFilter, type FilterDefinition, filterStyle } from "./catalogue.ts";
+import {
+  type CurrentFilter,
+  type FilterDefinition,
+  filterDefinitions,
+  filterStyle,
+  incrementDefaults,
+} from "./catalogue.ts";
 import { FilterButton } from "./FilterButton.ts";
 import { spacer } from "./spacer.ts";
 
 /** The slider's step: the smaller of `Increment.Max` and the range over `Steps`, to `Decimals`. */
 export function sliderStep(definition: FilterDefinition): number {
   const increment = definition.Increment ?? {};
-  const max = increment.Max ?? 1;
-  const steps = increment.Steps ?? 4;
-  const decimals = increment.Decimals ?? 0;
+  const max = increment.Max ?? incrementDefaults.Max;
+  const steps = increment.Steps ?? incrementDefaults.Steps;
+  const decimals = increment.Decimals ?? incrementDefaults.Decimals;
   const range = definition.ValueRange;
   const width = range ? range.Max - range.Min : 0;
   const step = Math.min(max, width / steps);
   return Number.isFinite(step) ? Number(step.toFixed(decimals)) : max;
 }
 
-/** The thumb label of a number filter: "Any" within half a step of an end, else the number. */
+/** A thumb within half a step of the slider's low end: Apply leaves the lower bound open. */
+function opensLow(slider: Slider, value: number): boolean {
+  return value < slider.minValue + slider.increment / 2;
+}
+
+/** A thumb within half a step of the slider's high end: Apply leaves the upper bound open. */
+function opensHigh(slider: Slider, value: number): boolean {
+  return value > slider.maxValue - slider.increment / 2;
+}
+
+/** The thumb label of a number filter: "Any" where Apply leaves that end open, else the number. */
 export function HomesFilterLabels(slider: Slider, value: number, _isMinMaxLabel?: boolean): string {
-  const half = slider.increment / 2;
-  if (value < slider.minValue + half || value > slider.maxValue - half) return "Any";
+  if (opensLow(slider, value) || opensHigh(slider, value)) return "Any";
   return value > 10 ? addCommas(Math.round(value)) : value.toFixed(1);
 }
 
-/**
- * The thumb label of a price filter: "Any" exactly where Apply leaves that end open (within
- * half a step of it, the thresholds of `PullControlValues`), else the price.
- */
+/** The thumb label of a price filter: "Any" where Apply leaves that end open, else the price. */
 export function PriceFilterLabels(slider: Slider, value: number, _isMinMaxLabel?: boolean): string {
-  const half = slider.increment / 2;
-  if (value < slider.minValue + half || value > slider.maxValue - half) return "Any";
+  if (opensLow(slider, value) || opensHigh(slider, value)) return "Any";
   return `$${addCommas(value)}`;
 }
 
@@ -63,7 +74,7 @@ export function SetFilterControl(slider: Slider | undefined, min: unknown, max: 
 /** The applied bounds from a slider's thumbs: an end within half a step of the slider's end is open. */
 export function PullControlValues(slider: Slider | undefined, current: CurrentFilter | undefined): void {
   if (!slider || !current) return;
-  const { minValue, maxValue, increment } = slider;
+  const { minValue, maxValue } = slider;
   if (!(minValue < maxValue)) {
     current.Min = minValue;
     current.Max = maxValue;
@@ -72,8 +83,8 @@ export function PullControlValues(slider: Slider | undefined, current: CurrentFi
   const values = slider.getValues();
   const lower = values[0] ?? minValue;
   const upper = values.at(-1) ?? maxValue;
-  current.Min = lower < minValue + increment / 2 ? minValue : lower;
-  current.Max = upper > maxValue - increment / 2 ? maxValue : upper;
+  current.Min = opensLow(slider, lower) ? minValue : lower;
+  current.Max = opensHigh(slider, upper) ? maxValue : upper;
 }
 
 export interface BuildOptions {
@@ -138,14 +149,6 @@ export function buildFilterControls(
     controls.push(control);
   }
   return controls;
-}
-
-/** The definitions of `Filters` (none when it is not a list). */
-export function filterDefinitions(): FilterDefinition[] {
-  const filters = catalogueApp().Filters;
-  return Array.isArray(filters)
-    ? filters.filter((d): d is FilterDefinition => typeof d === "object" && d !== null)
-    : [];
 }
 
 function isEmptyChoice(value: unknown): boolean {
