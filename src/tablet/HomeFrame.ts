@@ -267,8 +267,7 @@ export function NavToHomeFrame(): void {
   const viewport = listingsApp().viewport;
   if (!App.HomeFrameAdded && viewport) {
     const frame = new HomeFrame({ id: "homeframe", itemId: "homeframe" });
-    if (viewport.addCard) viewport.addCard(frame);
-    else viewport.add?.(frame);
+    viewport.addCard?.(frame);
     App.HomeFrameAdded = true;
   }
   NavTo("homeframe", "left");

@@ -30,8 +30,9 @@ import {
   RefreshFilter,
   ResetFilters,
 } from "./catalogue.ts";
-import { listingsApp, makeCurrent } from "./contracts.ts";
+import { listingsApp, makeCurrent, returnToMap } from "./contracts.ts";
 import { NavToFilter, NO_LISTINGS_MATCH } from "./HomesFilter.ts";
+import { productAttribute } from "./productMarkup.ts";
 import { spacer } from "./spacer.ts";
 import { type SortDirection, sortProducts } from "./productSort.ts";
 import "./listings.css";
@@ -45,13 +46,6 @@ declare module "../core/app.ts" {
 
 function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== "";
-}
-
-function attribute(data: ProductData, name: string): unknown {
-  const attributes = data.attributes;
-  return typeof attributes === "object" && attributes !== null
-    ? (attributes as Record<string, unknown>)[name]
-    : undefined;
 }
 
 /** The placeholder of a product without a photo (static, so every row shares its template). */
@@ -79,7 +73,7 @@ export function productRow(data: ProductData, headline: string, selected: boolea
       ? html`<div class="beds">${`${beds ? `BR: ${String(data.Bedrooms)}` : ""} ${baths ? `BA: ${String(data.Baths)}` : ""}`}</div><br />`
       : nothing;
   const sqft = typeof data.sqft === "number" ? data.sqft : 0;
-  const lot = attribute(data, "LotSFSz");
+  const lot = productAttribute(data, "LotSFSz");
   const size =
     sqft !== 0 || present(lot)
       ? html`<div class="sqft">${`${data.ProductType === "Homes" && sqft !== 0 ? `SQFT: ${addCommas(sqft)}` : ""} ${
@@ -328,13 +322,7 @@ export class HomesBrowse extends ScreenBase {
     ResetFilters();
     RefreshFilter();
     app.preventMapShapesReDraw = true;
-    withMapPort((port) => {
-      port.NavToMap();
-      clock().setTimeout(() => {
-        const map = port.mainMap();
-        if (map) port.settingUpMarker(map);
-      }, 10);
-    });
+    withMapPort(returnToMap);
   }
 
   private backToLanding(): void {

@@ -3,10 +3,13 @@
  * other areas that the list and filter screens read and call. Each field is declared and
  * assigned by its owning area (the shell, the router, the tablet frame and pane, the map
  * screens); the listings read them through this one typed view at the moment of use, and skip
- * what is absent (the tablet frame, sort card and pane do not exist on phones).
+ * what is absent (the tablet frame, sort card and pane do not exist on phones). Also the step
+ * back to the map that the list and the detail card share.
  */
+import { clock } from "../../platform/clock.ts";
 import type { Component } from "../../touch/Component.ts";
 import { App } from "../core/app.ts";
+import type { MapPort } from "../maps/contracts.ts";
 import type { ProductData, ProductRecord } from "./catalogue.ts";
 
 export type Direction = "left" | "right" | "up" | "down";
@@ -31,10 +34,9 @@ export interface ListingsSidebar {
   homesfilter?: Component;
 }
 
-/** A card deck that can take run-time cards (the phone viewport). */
+/** A card deck that can take run-time cards (the phone and tablet viewports). */
 export interface CardHost {
   addCard?(card: Component): unknown;
-  add?(card: Component): unknown;
 }
 
 export interface ListingsApp {
@@ -72,4 +74,16 @@ export function makeCurrent(record: ProductRecord | null | false): void {
   const app = listingsApp();
   app.CurrentProductRecord = record;
   app.CurrentProduct = record ? record.data : null;
+}
+
+/** How long after the switch back to the map its product markers are rebuilt. */
+const markersAfterBackMs = 10;
+
+/** Switches back to the map screen and, 10 ms later, rebuilds the main map's product markers. */
+export function returnToMap(port: MapPort): void {
+  port.NavToMap();
+  clock().setTimeout(() => {
+    const map = port.mainMap();
+    if (map) port.settingUpMarker(map);
+  }, markersAfterBackMs);
 }

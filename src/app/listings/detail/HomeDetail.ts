@@ -14,7 +14,6 @@
  * directions choice available.
  */
 import { html, nothing, render, type TemplateResult } from "lit-html";
-import { clock } from "../../../platform/clock.ts";
 import { device } from "../../../platform/device.ts";
 import { videoPlayer } from "../../../platform/videoPlayer.ts";
 import { Button } from "../../../touch/Button.ts";
@@ -31,8 +30,10 @@ import { nameOf, track } from "../actions/actionsApp.ts";
 import { HomesActions } from "../actions/HomesActions.ts";
 import { isFavorite, setSaveButtonText } from "../actions/favouriteActions.ts";
 import { catalogueApp, type ProductData, resetMapMarker } from "../catalogue.ts";
+import { returnToMap } from "../contracts.ts";
 import { looseEqual } from "../numbers.ts";
 import { ProductDetailExtra, ProductDetailMain } from "../productMarkup.ts";
+import { spacer } from "../spacer.ts";
 import { detailApp } from "./detailApp.ts";
 import { directionsToProduct, offersDirections } from "./directions.ts";
 import { type InlineMap, makeInlineMap, showProductMarker } from "./inlineMap.ts";
@@ -43,7 +44,6 @@ import "./detail.css";
 /** The screen width when the card's class is defined: the photo band is 0.68 of it high. */
 const screenWidth = typeof window === "undefined" ? 390 : window.innerWidth;
 const bandRatio = 0.68;
-const markersAfterBackMs = 10;
 
 /** The view name of a product: the area followed by its id. */
 export function viewName(data: ProductData | null | undefined): string {
@@ -128,7 +128,7 @@ export class HomeDetail extends ScreenBase {
       type: "toolbar",
       cls: "subheader",
       docked: "top",
-      items: [this.backButton, new Component({ cls: "x-spacer" }), this.actions],
+      items: [this.backButton, spacer(), this.actions],
     });
 
     const bandHeight = Math.round(screenWidth * bandRatio);
@@ -147,7 +147,7 @@ export class HomeDetail extends ScreenBase {
     const band = new Container({
       cls: "ContentPanelTop",
       layout: "hbox",
-      items: [new Component({ cls: "x-spacer" }), filmstrip, new Component({ cls: "x-spacer" })],
+      items: [spacer(), filmstrip, spacer()],
     });
     band.el.style.height = `${bandHeight}px`;
     this.add(band);
@@ -263,13 +263,7 @@ export class HomeDetail extends ScreenBase {
     const app = detailApp();
     if (app.CurrentArea === "Map") {
       app.preventMapShapesReDraw = true;
-      callMapPort("NavToMap", (port) => {
-        port.NavToMap();
-        clock().setTimeout(() => {
-          const map = port.mainMap();
-          if (map) port.settingUpMarker(map);
-        }, markersAfterBackMs);
-      });
+      callMapPort("NavToMap", returnToMap);
     } else if (app.BeaconProduct) {
       app.NavTo?.("homepage", "right");
       app.BeaconProduct = false;
