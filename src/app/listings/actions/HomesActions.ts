@@ -6,9 +6,8 @@
  * The share, save and remove sheets are built on first use and kept; their actions read the
  * current product when tapped. The contact sheet is built anew on every tap (contactSheet.ts).
  */
-import { ActionSheet, type ActionSheetItem } from "../../../touch/ActionSheet.ts";
+import type { ActionSheet, ActionSheetItem } from "../../../touch/ActionSheet.ts";
 import type { Button } from "../../../touch/Button.ts";
-import { Component } from "../../../touch/Component.ts";
 import { visiblePanels } from "../../../touch/Panel.ts";
 import { defineType } from "../../../touch/registry.ts";
 import {
@@ -16,7 +15,17 @@ import {
   type CustomSegmentedButtonConfig,
 } from "../../../lib/CustomSegmentedButton.ts";
 import { SignInPrompt } from "../../accounts/SignInPrompt.ts";
-import { actedRecord, actionsApp, nameOf, reachable, showSheet, track } from "./actionsApp.ts";
+import { spacer } from "../spacer.ts";
+import {
+  actedRecord,
+  actionSheet,
+  actionsApp,
+  currentContact,
+  nameOf,
+  reachable,
+  showSheet,
+  track,
+} from "./actionsApp.ts";
 import { buildContactSheet } from "./contactSheet.ts";
 import { changeFavorite, isFavorite, SAVE_BUTTON_ID } from "./favouriteActions.ts";
 import { runShare, type ShareChannel } from "./shareActions.ts";
@@ -28,13 +37,9 @@ export const CONTACT_BUTTON_ID = "product-contact-button";
 const sheetWidth = 300;
 const contactSheetWidth = 320;
 
-function spacer(): Component {
-  return new Component({ cls: "x-spacer" });
-}
-
 /** Whether the contact may save favourites: someone other than nobody or the anonymous contact. */
 function signedIn(): boolean {
-  const contact = actionsApp().CurrentCredentials;
+  const contact = currentContact();
   return contact ? contact.ContactUsername !== "anon" : false;
 }
 
@@ -68,12 +73,7 @@ export class HomesActions extends CustomSegmentedButton {
   }
 
   private sheet(items: ActionSheetItem[]): ActionSheet {
-    const tablet = actionsApp().Tablet === true;
-    return new ActionSheet({
-      cls: "sharepopup",
-      items: [...items, { type: "spacer", cls: "iphoneXTweak" }],
-      ...(tablet ? { showAnimation: { type: "fade" }, hideAnimation: { type: "fade" } } : {}),
-    });
+    return actionSheet({ cls: "sharepopup", items: [...items, { type: "spacer", cls: "iphoneXTweak" }] });
   }
 
   private cancel(): ActionSheetItem {

@@ -2,10 +2,12 @@
  * What the product actions read and call of the application object, seen through one typed
  * view at the moment of use (each field is owned and assigned by its own area), and the small
  * steps every action shares: the product being acted on, the usage event under the current
- * area, the reachability check with its no-connection box, the device's system, and showing
- * a sheet (from the bottom edge on phones, next to the tapped button on tablets).
+ * area, the reachability check with its no-connection box, the device's system, the current
+ * contact, and making and showing a sheet (from the bottom edge on phones, next to the tapped
+ * button on tablets).
  */
 import { device } from "../../../platform/device.ts";
+import { ActionSheet, type ActionSheetConfig } from "../../../touch/ActionSheet.ts";
 import type { Component } from "../../../touch/Component.ts";
 import type { Panel } from "../../../touch/Panel.ts";
 import { App } from "../../core/app.ts";
@@ -75,6 +77,12 @@ export function actedRecord(): ActionRecord | undefined {
   return record && typeof record.data === "object" && record.data !== null ? record : undefined;
 }
 
+/** The contact signed in (or the anonymous contact), when there is one. */
+export function currentContact(): (TemplateContact & Record<string, unknown>) | undefined {
+  const contact = actionsApp().CurrentCredentials;
+  return contact ? contact : undefined;
+}
+
 /** Reports a usage event under the current area. */
 export function track(description: string): void {
   const app = actionsApp();
@@ -105,6 +113,15 @@ export function isAndroid(): boolean {
 /** The product's name as the event descriptions insert it. */
 export function nameOf(data: ProductData): string {
   return valueText(data.Name);
+}
+
+/** A sheet of the actions; on tablets, where it stands by its button, it fades in and out. */
+export function actionSheet(config: ActionSheetConfig): ActionSheet {
+  const fade =
+    actionsApp().Tablet === true
+      ? ({ showAnimation: { type: "fade" }, hideAnimation: { type: "fade" } } as const)
+      : {};
+  return new ActionSheet({ ...config, ...fade });
 }
 
 /** How far apart a sheet shown by a button keeps from it, and from the window's edges. */

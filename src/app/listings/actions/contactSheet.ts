@@ -7,12 +7,20 @@
  */
 import { html, nothing, type TemplateResult } from "lit-html";
 import { externalAddress } from "../../../platform/externalAddress.ts";
-import { ActionSheet, type ActionSheetItem } from "../../../touch/ActionSheet.ts";
+import type { ActionSheet, ActionSheetItem } from "../../../touch/ActionSheet.ts";
 import { Component } from "../../../touch/Component.ts";
 import type { ProductData } from "../catalogue.ts";
 import { looseEqual } from "../numbers.ts";
 import { fieldText } from "../productMarkup.ts";
-import { type AgentFields, actionsApp, nameOf, reachable, track } from "./actionsApp.ts";
+import {
+  type AgentFields,
+  actionSheet,
+  actionsApp,
+  currentContact,
+  nameOf,
+  reachable,
+  track,
+} from "./actionsApp.ts";
 import { contactEmailBody, decodeLenient, valueText } from "./messageTemplates.ts";
 import { sendMail } from "./shareActions.ts";
 import { telAddress } from "./shareLinks.ts";
@@ -79,10 +87,7 @@ export function buildContactSheet(data: ProductData): ActionSheet {
     agent
       ? `Contacted Agent${valueText(agent.AgentId)} for Product ${name} via ${via}`
       : `Contacted ${valueText(company.CompanyName)} for Product ${name} via ${via}`;
-  const sheet = new ActionSheet({
-    cls: "sharepopup contactpopup",
-    ...(tablet ? { showAnimation: { type: "fade" }, hideAnimation: { type: "fade" } } : {}),
-  });
+  const sheet = actionSheet({ cls: "sharepopup contactpopup" });
   sheet.on("hide", () => sheet.destroy());
 
   const call = (phone: unknown, text: string): ActionSheetItem[] => {
@@ -113,8 +118,7 @@ export function buildContactSheet(data: ProductData): ActionSheet {
           .then((online) => {
             if (!online || sheet.isDestroyed()) return;
             const addressee = agent ? agentName(agent) : valueText(company.CompanyContactName);
-            const current = app.CurrentCredentials ? app.CurrentCredentials : undefined;
-            const body = contactEmailBody(app.ContactEmailBody ?? "", addressee, data.Name, current);
+            const body = contactEmailBody(app.ContactEmailBody ?? "", addressee, data.Name, currentContact());
             track(channel("Email"));
             const recipient = agent ? agent.Email : company.CompanyContactEmail;
             void sendMail(recipient, decodeLenient(app.ContactEmailSubject ?? ""), body).catch(

@@ -9,7 +9,7 @@ import { externalAddress } from "../../../platform/externalAddress.ts";
 import { socialShare } from "../../../platform/socialShare.ts";
 import { openLinkInApp } from "../../shell/links.ts";
 import type { ProductData } from "../catalogue.ts";
-import { actionsApp, isAndroid } from "./actionsApp.ts";
+import { actionsApp, currentContact, isAndroid } from "./actionsApp.ts";
 import { decodeLenient, shareEmailBody } from "./messageTemplates.ts";
 import {
   facebookShareUrl,
@@ -26,11 +26,6 @@ export type ShareChannel = "Email" | "Facebook" | "Twitter";
 function nativeAlert(text: string): void {
   if (typeof window.alert === "function") window.alert(text);
   else console.warn(text);
-}
-
-function contact() {
-  const current = actionsApp().CurrentCredentials;
-  return current ? current : undefined;
 }
 
 /**
@@ -51,7 +46,7 @@ export async function sendMail(recipient: unknown, subject: string, body: string
 
 function shareByEmail(data: ProductData): Promise<void> {
   const app = actionsApp();
-  const body = shareEmailBody(app.ShareEmailBody ?? "", data.Name, productLink(data), contact());
+  const body = shareEmailBody(app.ShareEmailBody ?? "", data.Name, productLink(data), currentContact());
   return sendMail(undefined, decodeLenient(app.ShareEmailSubject ?? ""), body);
 }
 
