@@ -14,8 +14,8 @@ import { Button } from "../../touch/Button.ts";
 import { CheckboxField } from "../../touch/fields/CheckboxField.ts";
 import { ActionSheet, type ActionSheetItem } from "../../touch/ActionSheet.ts";
 import { Container } from "../../touch/Container.ts";
-import { App } from "../core/app.ts";
 import type { FilterDefinition } from "./catalogue.ts";
+import { listingsApp } from "./contracts.ts";
 
 /** Height of one sheet entry in pixels. */
 export const SHEET_ROW = 47;
@@ -35,7 +35,7 @@ function viewportHeight(): number {
 }
 
 function repaint(): void {
-  (App as unknown as { PopupRedraw?: () => void }).PopupRedraw?.();
+  listingsApp().PopupRedraw?.();
 }
 
 export interface FilterButtonConfig {
