@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/app.ts";
 import { Data } from "./Data.ts";
 import { ads, answer, BASE, endRun, flush, startRun } from "./testRun.ts";
@@ -16,6 +16,18 @@ describe("GetInAppAds", () => {
     expect(App.GameChecklistApiStore.dataList()).toEqual([{ Place: "Clubhouse", GameLabel: "Club" }]);
     expect(App.CurrentHomeAd?.map((ad) => ad.AppPrompt)).toEqual(["A", "C", "P"]);
     expect(run.calls.at(-1)).toBe("GameCheckListMerge");
+  });
+
+  it("leaves out the stored proximity ads already seen, their ids read as texts", async () => {
+    const run = await startRun();
+    App.BeaconAdsStore.add([
+      { Id: 90, AppPrompt: "seen" },
+      { Id: 91, AppPrompt: "new" },
+    ]);
+    App.SeenAdsStore.add({ Id: "90" });
+    run.http.on(`${BASE}GetMobileAds`, answer({ data: [] }));
+    await Data.GetInAppAds();
+    expect(App.CurrentHomeAd?.map((ad) => ad.AppPrompt)).toEqual(["new"]);
   });
 
   it("reads an answer without data as no ads, whatever success says", async () => {
@@ -90,6 +102,19 @@ describe("GetNotifications", () => {
     await Data.GetNotifications();
     expect(App.LastGetNotification).toBe(5000);
     expect(App.NotificationStore.dataList().map((n) => n.ReadClass)).toEqual(["read", "unread"]);
+  });
+
+  it("reads the read marks once for the whole list", async () => {
+    const run = await startRun();
+    App.ReadNotesStore.add({ ReadId: 8 });
+    const loads = vi.spyOn(App.ReadNotesStore, "load");
+    run.http.on(
+      `${BASE}GetNotificationMessages`,
+      answer({ data: [7, 8, 9].map((Id) => ({ Label: `n${Id}`, Id })) }),
+    );
+    await Data.GetNotifications();
+    expect(App.NotificationStore.dataList().map((n) => n.ReadClass)).toEqual(["unread", "read", "unread"]);
+    expect(loads).toHaveBeenCalledTimes(1);
   });
 
   it("without an answer keeps the stored notifications as they were", async () => {

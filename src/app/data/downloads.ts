@@ -9,7 +9,7 @@ import { clock } from "../../platform/clock.ts";
 import { clearBusy, preloaderUnlessBusy } from "./busy.ts";
 import { proximity, shell } from "./contracts.ts";
 import { showFailure } from "./failureMessages.ts";
-import { ChkSeen, Chkread } from "./readState.ts";
+import { readMarks, seenMarks } from "./readState.ts";
 import {
   GalleryKind,
   type GameChecklistApiData,
@@ -45,7 +45,8 @@ export async function GetInAppAds(): Promise<void> {
   }
   const beacons = App.BeaconAdsStore;
   beacons.load();
-  const unseen = beacons.dataList().filter((ad) => !ChkSeen(ad.Id));
+  const seen = seenMarks();
+  const unseen = beacons.dataList().filter((ad) => !seen(ad.Id));
   App.AppHomeAdsStore.refill(homeAds);
   App.CurrentHomeAd = [...homeAds, ...unseen];
   App.GameChecklistApiStore.refill(places);
@@ -88,8 +89,8 @@ export async function GetNotifications(): Promise<void> {
     return;
   }
   const notes = readEntries(NotificationKind, outcome.data, "GetNotificationMessages");
-  App.ReadNotesStore.load();
-  for (const note of notes) note.ReadClass = Chkread(note.Id) ? "read" : "unread";
+  const read = readMarks();
+  for (const note of notes) note.ReadClass = read(note.Id) ? "read" : "unread";
   store.refill(notes);
 }
 
