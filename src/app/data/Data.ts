@@ -7,7 +7,7 @@
 import { App } from "../core/app.ts";
 import { CreateNewAccount, SendUserCredentials, UpdatePassword } from "./accountOps.ts";
 import { GetAllProducts, GetCompanyContactDetails } from "./companyProducts.ts";
-import { connected } from "./connected.ts";
+import "./connected.ts";
 import { unlockCredentials } from "./credentials.ts";
 import { Data as fields, type DataFields } from "./dataFields.ts";
 import { GetDeviceID } from "./deviceId.ts";
@@ -54,6 +54,5 @@ declare module "../core/app.ts" {
 
 export const Data: DataObject = Object.assign(fields, operations);
 App.Data = Data;
-App.connected = connected;
 
 void unlockCredentials();

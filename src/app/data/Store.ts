@@ -161,10 +161,6 @@ export class Store<T extends RecordData = RecordData> extends Observable {
     return this.visible()[index];
   }
 
-  indexOf(record: StoreRecord<T>): number {
-    return this.visible().indexOf(record);
-  }
-
   /** The record with this identifying value, filtered or not (models with an identifying field). */
   getById(id: unknown): StoreRecord<T> | undefined {
     return id === undefined || id === null ? undefined : this.byId.get(String(id));
@@ -212,7 +208,8 @@ export class Store<T extends RecordData = RecordData> extends Observable {
     }
     if (this.sorter) this.ordered.sort(this.sorter);
     if (this.view && this.test) this.view = this.ordered.filter(this.test);
-    this.changed(true);
+    this.writeBack();
+    this.fire("change", this);
     return made;
   }
 
@@ -230,7 +227,8 @@ export class Store<T extends RecordData = RecordData> extends Observable {
       if (id !== undefined && this.byId.get(String(id)) === record) this.byId.delete(String(id));
       record.owner = undefined;
     }
-    this.changed(true);
+    this.writeBack();
+    this.fire("change", this);
   }
 
   /** Removes every record (the filter's hidden ones too). Written back at once. */
@@ -241,8 +239,7 @@ export class Store<T extends RecordData = RecordData> extends Observable {
     this.ordered = [];
     if (this.view) this.view = [];
     this.byId.clear();
-    this.dirty = true;
-    this.sync();
+    this.writeBack();
     if (!silent) this.fire("change", this);
   }
 
@@ -275,11 +272,6 @@ export class Store<T extends RecordData = RecordData> extends Observable {
     this.written = { stamp, length: text.length, records: [...this.added] };
     this.dirty = false;
     return true;
-  }
-
-  /** The same as `sync`. */
-  save(): boolean {
-    return this.sync();
   }
 
   /**
@@ -366,20 +358,11 @@ export class Store<T extends RecordData = RecordData> extends Observable {
     this.fire("change", this);
   }
 
-  /** The same as `filter` with a test. */
-  filterBy(test: RecordTest<T>): void {
-    this.filter(test);
-  }
-
   /** Drops the filter; silent leaves bound lists untold. */
   clearFilter(silent = false): void {
     this.test = null;
     this.view = null;
     if (!silent) this.fire("change", this);
-  }
-
-  isFiltered(): boolean {
-    return this.view !== null;
   }
 
   /**
@@ -417,8 +400,7 @@ export class Store<T extends RecordData = RecordData> extends Observable {
     if (key !== undefined && !this.model.fields.includes(key)) return;
     if (record.owner !== this) return;
     if (key !== undefined && key === this.model.idProperty) this.reindex();
-    this.dirty = true;
-    this.sync();
+    this.writeBack();
   }
 
   /**
@@ -465,12 +447,10 @@ export class Store<T extends RecordData = RecordData> extends Observable {
     }
   }
 
-  private changed(write: boolean): void {
-    if (write) {
-      this.dirty = true;
-      this.sync();
-    }
-    this.fire("change", this);
+  /** Marks the records changed and writes them back at once. */
+  private writeBack(): void {
+    this.dirty = true;
+    this.sync();
   }
 
   private persistedEntry(record: StoreRecord<T>): RecordData {

@@ -10,7 +10,7 @@ import { shell } from "./contracts.ts";
 import { GetDeviceID } from "./deviceId.ts";
 import { showFailure } from "./failureMessages.ts";
 import { callService, failureOf, securityInfo } from "./service.ts";
-import { Login } from "./signIn.ts";
+import { backToSignIn, Login } from "./signIn.ts";
 
 const NewAccountSchema = v.looseObject({ ContactUsername: v.string(), ContactPassword: v.string() });
 
@@ -66,8 +66,7 @@ export async function CreateNewAccount(
   const duplicate = outcome.result === "Duplicate";
   shell.showBoxNow("Create New Account failed", outcome.error || signUpUnknownError, () => {
     if (!duplicate) return;
-    if (App.Tablet) shell.hideSignUpPanel();
-    else shell.NavTo("loginmenu", "right");
+    backToSignIn();
     shell.PopupRedraw();
   });
 }

@@ -37,10 +37,16 @@ export function currentContact(): Contact | undefined {
   return App.CurrentCredentials ? App.CurrentCredentials : undefined;
 }
 
+/** The current contact when it is a real one, not the anonymous contact. */
+export function signedInContact(): Contact | undefined {
+  const contact = currentContact();
+  return contact && String(contact.ContactId) !== "-1" ? contact : undefined;
+}
+
 /** The signed-in contact's e-mail address and password, when a real contact is current. */
 export function signedInCredentials(): { email: string; password: string } | undefined {
-  const contact = currentContact();
-  if (!contact || String(contact.ContactId) === "-1") return undefined;
+  const contact = signedInContact();
+  if (!contact) return undefined;
   const email = contact.ContactUsername;
   const password = contact.ContactPassword;
   if (typeof email !== "string" || email === "" || typeof password !== "string" || password === "")

@@ -12,12 +12,16 @@ export function lastNineDigits(ms: number): string {
   return text.length > 9 ? text.slice(-9) : text;
 }
 
-/** The single record's identifier, when the store holds exactly one with a value. */
-function storedDeviceId(): string | undefined {
+/** A field of the store's one record, read from the stored copy; undefined unless it holds one. */
+export function storedUserOption(field: "DeviceID" | "LastViewedMapLegend"): unknown {
   const store = App.UserOptionsStore;
   store.load();
-  if (store.getCount() !== 1) return undefined;
-  const value = store.getAt(0)?.get("DeviceID");
+  return store.getCount() === 1 ? store.getAt(0)?.get(field) : undefined;
+}
+
+/** The single record's identifier, when the store holds exactly one with a value. */
+function storedDeviceId(): string | undefined {
+  const value = storedUserOption("DeviceID");
   if (value === undefined || value === null || value === "") return undefined;
   return String(value);
 }

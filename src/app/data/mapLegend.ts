@@ -4,15 +4,12 @@
  */
 import { App } from "../core/app.ts";
 import { Data } from "./dataFields.ts";
-import { GetDeviceID } from "./deviceId.ts";
+import { GetDeviceID, storedUserOption } from "./deviceId.ts";
 import { realNumber } from "./models.ts";
 
 export function GetLastViewedMapLegend(): number {
   if (Data.LastViewedMapLegend !== -1) return Data.LastViewedMapLegend;
-  const store = App.UserOptionsStore;
-  store.load();
-  const stored = store.getCount() === 1 ? store.getAt(0)?.get("LastViewedMapLegend") : 0;
-  const time = realNumber(stored) ?? 0;
+  const time = realNumber(storedUserOption("LastViewedMapLegend")) ?? 0;
   Data.LastViewedMapLegend = time;
   return time;
 }

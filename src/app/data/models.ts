@@ -4,6 +4,7 @@
  * (the service sends more fields than several models declare, the catalogue engine derives
  * keys on products); only the model's fields reach the stored copy.
  */
+import { isPlainObject } from "./schemas.ts";
 
 /** The data of one record: any JSON value under each key. */
 export type RecordData = Record<string, unknown>;
@@ -38,10 +39,7 @@ export function deriveAcreage(data: RecordData): void {
     return;
   }
   const attributes = data.attributes;
-  const lot =
-    typeof attributes === "object" && attributes !== null && !Array.isArray(attributes)
-      ? realNumber((attributes as RecordData).LotSFSz)
-      : undefined;
+  const lot = isPlainObject(attributes) ? realNumber(attributes.LotSFSz) : undefined;
   if (lot !== undefined) data.Acreage = lot;
   else if (own !== undefined) data.Acreage = own;
   else delete data.Acreage;

@@ -30,7 +30,7 @@ export function CheckLogin(): boolean {
 }
 
 /** Back to where a sign-in starts: the tablet's sign-up panel closes, the phone shows the login menu. */
-function backToSignIn(): void {
+export function backToSignIn(): void {
   if (App.Tablet) shell.hideSignUpPanel();
   else shell.NavTo("loginmenu", "right");
 }

@@ -6,7 +6,7 @@
  */
 import { App } from "../core/app.ts";
 import { clock } from "../../platform/clock.ts";
-import { currentContact } from "./appState.ts";
+import { signedInContact } from "./appState.ts";
 import { Data } from "./dataFields.ts";
 import { GetDeviceID, lastNineDigits } from "./deviceId.ts";
 import { callService, securityInfo } from "./service.ts";
@@ -27,9 +27,8 @@ export function NewSessionID(): void {
 
 /** The contact id as text, or the device identifier for the anonymous contact or none. */
 function originatorId(): string {
-  const contact = currentContact();
-  if (!contact || String(contact.ContactId) === "-1") return GetDeviceID();
-  return String(contact.ContactId);
+  const contact = signedInContact();
+  return contact ? String(contact.ContactId) : GetDeviceID();
 }
 
 export function AppEventTracking(area: string, Description: string): void {
