@@ -18,6 +18,7 @@ import { clock } from "../platform/clock.ts";
 import { Container, type ContainerConfig } from "./Container.ts";
 import { type Orientation, onOrientationChange } from "./orientation.ts";
 import { defineType } from "./registry.ts";
+import { slideTransform } from "./transitions.ts";
 
 export type CarouselDirection = "horizontal" | "vertical";
 
@@ -156,7 +157,7 @@ export class Carousel extends Container {
     const pastEnd =
       (drag.delta > 0 && this.activeIndex === 0) ||
       (drag.delta < 0 && this.activeIndex === this.items.length - 1);
-    this.setTrackTransform(pastEnd ? drag.delta / 3 : drag.delta);
+    this.body.style.transform = this.trackTransform(pastEnd ? drag.delta / 3 : drag.delta);
   }
 
   /** A swipe ended: turn when it went far or fast enough, else settle back. */
@@ -211,29 +212,15 @@ export class Carousel extends Container {
 
   /** Puts the track at the active item, sliding there from where it is when `animate`. */
   private moveTrack(animate: boolean): void {
-    const from = this.body.style.transform;
     this.animation?.finish();
-    this.animation = undefined;
-    this.setTrackTransform(0);
-    const to = this.body.style.transform;
-    if (
-      animate &&
-      from &&
-      from !== to &&
-      this.animationDuration > 0 &&
-      typeof this.body.animate === "function"
-    )
-      this.animation = this.body.animate([{ transform: from }, { transform: to }], {
-        duration: this.animationDuration,
-        easing: "ease-out",
-      });
+    this.animation = slideTransform(this.body, this.trackTransform(0), animate ? this.animationDuration : 0);
   }
 
-  /** The track at the active item, shifted by `offset` pixels along the direction. */
-  private setTrackTransform(offset: number): void {
+  /** The track's transform at the active item, shifted by `offset` pixels along the direction. */
+  private trackTransform(offset: number): string {
     const axis = this.direction === "horizontal" ? "X" : "Y";
     const base = this.activeIndex > 0 ? -this.activeIndex * 100 : 0;
-    this.body.style.transform = `translate${axis}(calc(${base}% + ${offset}px))`;
+    return `translate${axis}(calc(${base}% + ${offset}px))`;
   }
 
   private onPointerDown(event: PointerEvent): void {

@@ -12,7 +12,7 @@
 import { Container, type ContainerConfig } from "./Container.ts";
 import { LAYERS } from "./layers.ts";
 import { defineType } from "./registry.ts";
-import { type Direction, durationOf, keyframes, play } from "./transitions.ts";
+import { type Direction, durationOf, keyframes, opposite, play } from "./transitions.ts";
 
 /**
  * A show or hide animation. A slide moves the panel by its own size: `direction` is the way it
@@ -96,8 +96,7 @@ function exitFrames(animation: PanelAnimation): Keyframe[] {
   if (animation.type === "fade") return keyframes.fadeOut();
   if (animation.type === "pop") return keyframes.popOut();
   // A panel that slid in moving up leaves moving down, back where it came from.
-  const back: Record<Direction, Direction> = { up: "down", down: "up", left: "right", right: "left" };
-  return keyframes.slideOut(back[animation.direction ?? "up"]);
+  return keyframes.slideOut(opposite(animation.direction ?? "up"));
 }
 
 export class Panel extends Container {

@@ -3,7 +3,8 @@
  * Animations API. Only `transform` and `opacity` are animated, so the browser can run them
  * off the main thread. Where `element.animate` is missing, or the element is not laid out
  * (detached, or in a DOM without layout such as happy-dom), there is nothing to see: the
- * helper answers undefined and the caller switches instantly.
+ * helper answers undefined and the caller switches instantly. `slideTransform` moves a track
+ * or a thumb from where it stands to a new transform.
  */
 export type Direction = "left" | "right" | "up" | "down";
 
@@ -26,18 +27,16 @@ function offsetFrom(direction: Direction): string {
   }
 }
 
+const opposites: Record<Direction, Direction> = { left: "right", right: "left", up: "down", down: "up" };
+
+/** The direction that goes back the way `direction` came. */
+export function opposite(direction: Direction): Direction {
+  return opposites[direction];
+}
+
 /** Offset of a card that has left the screen while content moves `direction`. */
 function offsetTo(direction: Direction): string {
-  switch (direction) {
-    case "left":
-      return "translateX(-100%)";
-    case "right":
-      return "translateX(100%)";
-    case "up":
-      return "translateY(-100%)";
-    case "down":
-      return "translateY(100%)";
-  }
+  return offsetFrom(opposite(direction));
 }
 
 export const keyframes = {
@@ -71,6 +70,18 @@ export function play(el: HTMLElement, frames: Keyframe[], duration: number): Ani
   // Cancelling rejects `finished`; the callers follow `onfinish`, so that rejection is expected.
   animation.finished?.catch(() => {});
   return animation;
+}
+
+/**
+ * Sets an element's transform and, when it had another one and `duration` is positive, slides
+ * there from the old one (ease-out). The end state is written first, so an interrupted slide
+ * leaves the element in place. Answers the running slide, if any.
+ */
+export function slideTransform(el: HTMLElement, to: string, duration: number): Animation | undefined {
+  const from = el.style.transform;
+  el.style.transform = to;
+  if (duration <= 0 || !from || from === to || typeof el.animate !== "function") return undefined;
+  return el.animate([{ transform: from }, { transform: to }], { duration, easing: "ease-out" });
 }
 
 /** The duration of a transition: its own, else the default of its kind. */

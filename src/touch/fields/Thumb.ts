@@ -6,6 +6,7 @@
  * field's decision; the thumb only draws the offset it is given, moving by transform alone.
  */
 import { Component, type ComponentConfig } from "../Component.ts";
+import { slideTransform } from "../transitions.ts";
 
 export class Thumb extends Component {
   value = 0;
@@ -30,17 +31,9 @@ export class Thumb extends Component {
 
   /** Draws the thumb at an offset, sliding there over `duration` ms when given. */
   setOffset(offset: number, duration = 0): void {
-    const from = this.el.style.transform;
     this.offset = offset;
     this.animation?.finish();
-    this.animation = undefined;
-    const to = `translateX(${offset}px)`;
-    this.el.style.transform = to;
-    if (duration > 0 && from && from !== to && typeof this.el.animate === "function")
-      this.animation = this.el.animate([{ transform: from }, { transform: to }], {
-        duration,
-        easing: "ease-out",
-      });
+    this.animation = slideTransform(this.el, `translateX(${offset}px)`, duration);
   }
 
   isDraggable(): boolean {
