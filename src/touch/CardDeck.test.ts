@@ -204,6 +204,7 @@ describe("CardDeck", () => {
 
   it("fires layout at the first layout and at each size change, with the pixel size", () => {
     const { deck } = deckOf("home");
+    const layoutRead = vi.spyOn(deck.el, "getBoundingClientRect");
     const sizes: number[][] = [];
     deck.on("layout", (d: CardDeck, w: number, h: number) => {
       expect(d).toBe(deck);
@@ -217,6 +218,8 @@ describe("CardDeck", () => {
       [844, 390],
     ]);
     expect(deck.el.style.width).toBe("844px");
+    // A set size is the size: no layout is read for it.
+    expect([deck.getSize(), layoutRead.mock.calls.length]).toEqual([{ width: 844, height: 390 }, 0]);
   });
 });
 

@@ -50,8 +50,8 @@ export class CardDeck extends Container {
   cardAnimation: CardAnimation;
   private active: Component | undefined;
   private running: RunningSwitch | undefined;
-  private width: number | undefined;
-  private height: number | undefined;
+  /** The size given to `setSize`, if any. */
+  private size: { width: number; height: number } | undefined;
   private measured: { width: number; height: number } | undefined;
   private resizeObserver: ResizeObserver | undefined;
 
@@ -212,8 +212,7 @@ export class CardDeck extends Container {
 
   /** Sets the deck's size in pixels and re-measures. */
   setSize(width: number, height: number): void {
-    this.width = width;
-    this.height = height;
+    this.size = { width, height };
     this.el.style.width = `${width}px`;
     this.el.style.height = `${height}px`;
     this.remeasure();
@@ -221,8 +220,9 @@ export class CardDeck extends Container {
 
   /** The deck's size: the size set by `setSize`, else the element's laid-out size. */
   getSize(): { width: number; height: number } {
-    const rect = this.el.getBoundingClientRect();
-    return { width: this.width ?? rect.width, height: this.height ?? rect.height };
+    if (this.size) return { ...this.size };
+    const { width, height } = this.el.getBoundingClientRect();
+    return { width, height };
   }
 
   /** Measures the deck again; fires `layout` the first time and whenever the size changed. */
