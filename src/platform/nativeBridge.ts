@@ -33,15 +33,14 @@ export function nativePlatform(): NativePlatform | undefined {
 
 /** True when the bridge offers `plugin.method` (or `method` itself when `plugin` is ""). */
 export function hasNative(plugin: string, method: string): boolean {
-  return typeof lookup(plugin, method) === "function";
+  return typeof holderOf(plugin)?.[method] === "function";
 }
 
-function lookup(plugin: string, method: string): unknown {
+/** The bridge's plugin object (the bridge itself when `plugin` is ""), if it offers one. */
+function holderOf(plugin: string): Record<string, unknown> | undefined {
   const found = bridge();
-  if (!found) return undefined;
-  const holder = plugin === "" ? found : found[plugin];
-  if (typeof holder !== "object" || holder === null) return undefined;
-  return (holder as Record<string, unknown>)[method];
+  const holder = plugin === "" ? found : found?.[plugin];
+  return typeof holder === "object" && holder !== null ? (holder as Record<string, unknown>) : undefined;
 }
 
 /**
@@ -49,9 +48,9 @@ function lookup(plugin: string, method: string): unknown {
  * is ""). Answers true when the method exists and returned without throwing.
  */
 export function callNative(plugin: string, method: string, ...args: unknown[]): boolean {
-  const fn = lookup(plugin, method);
+  const holder = holderOf(plugin);
+  const fn = holder?.[method];
   if (typeof fn !== "function") return false;
-  const holder = plugin === "" ? bridge() : bridge()?.[plugin];
   try {
     fn.apply(holder, args);
     return true;
