@@ -42,11 +42,6 @@ export function setScriptMarker(on: boolean): void {
   scriptMarker = on;
 }
 
-/** Whether requests carry the script marker header. */
-export function scriptMarkerOn(): boolean {
-  return scriptMarker;
-}
-
 /** The headers every request starts from. */
 export function defaultHeaders(): Record<string, string> {
   return scriptMarker ? { "X-Requested-With": "XMLHttpRequest" } : {};
