@@ -13,7 +13,7 @@ import { sanitize } from "../../touch/sanitize.ts";
 import { SignInPrompt } from "../accounts/SignInPrompt.ts";
 import { App } from "../core/app.ts";
 import { ScreenBase } from "../shell/ScreenBase.ts";
-import { shared } from "../shell/shared.ts";
+import { signedIn } from "../shell/shared.ts";
 import { logoToolbar, shown } from "./screenParts.ts";
 import "./landings.css";
 
@@ -21,10 +21,6 @@ declare global {
   interface Window {
     joinUser(): void;
   }
-}
-
-function signedIn(): boolean {
-  return shared().Data?.CheckLogin?.() === true;
 }
 
 /** Join Mailing List: a person who is not signed in is asked to sign in or sign up. */

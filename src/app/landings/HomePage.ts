@@ -28,7 +28,7 @@ import { asText } from "../shell/alert.ts";
 import { buildNavMenu, type NavMenuSubRow } from "../shell/navMenuStore.ts";
 import { PreLoaderHide } from "../shell/preloader.ts";
 import { ScreenBase } from "../shell/ScreenBase.ts";
-import { shared } from "../shell/shared.ts";
+import { track } from "../shell/shared.ts";
 import { logoToolbar, pictureAddress, reportScreenError, shown } from "./screenParts.ts";
 import "./landings.css";
 
@@ -277,7 +277,7 @@ export class Home extends ScreenBase {
     App.ImageLoading.Masks();
     this.styleCopy = clock().setTimeout(() => this.copySlideStyles(), styleCopyMs);
     this.poll = clock().setInterval(() => this.placeArrows(), pollMs);
-    shared().Data?.AppEventTracking?.("MobileHomeScreen", "Browsed Home Screen");
+    track("MobileHomeScreen", "Browsed Home Screen");
     return true;
   }
 
@@ -306,20 +306,21 @@ export class Home extends ScreenBase {
     }
   }
 
-  /** Once the first slide's texts show, lays the overlay arrows over the slides' arrows. */
+  /**
+   * Once the first slide's texts show, lays the overlay arrows over the slides' arrows, gives
+   * them their swipe handling and ends the poll; until then each tick only looks.
+   */
   private placeArrows(): void {
     const first = this.adCarousel.body.querySelector<HTMLElement>("table.HomeScreenAds img.adArrow");
     const table = first?.closest("table");
-    if (first && table && !table.classList.contains("playTextDescHide")) {
-      const row = first.closest("tr") ?? first;
-      const top = row.getBoundingClientRect().top - this.body.getBoundingClientRect().top;
-      const height = row.getBoundingClientRect().height;
-      for (const img of this.adCarousel.body.querySelectorAll<HTMLElement>("img.adArrow"))
-        img.style.visibility = "hidden";
-      this.arrowHost.place(Math.max(0, top), height);
-      clock().clearInterval(this.poll);
-      this.poll = undefined;
-    }
+    if (!first || !table || table.classList.contains("playTextDescHide")) return;
+    const row = (first.closest("tr") ?? first).getBoundingClientRect();
+    const top = row.top - this.body.getBoundingClientRect().top;
+    for (const img of this.adCarousel.body.querySelectorAll<HTMLElement>("img.adArrow"))
+      img.style.visibility = "hidden";
+    this.arrowHost.place(Math.max(0, top), row.height);
+    clock().clearInterval(this.poll);
+    this.poll = undefined;
     addSwipeTo("#arrowTableSwipe");
   }
 

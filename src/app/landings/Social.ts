@@ -14,6 +14,7 @@ import { sanitize } from "../../touch/sanitize.ts";
 import { App } from "../core/app.ts";
 import { openLinkInApp } from "../shell/links.ts";
 import { ScreenBase } from "../shell/ScreenBase.ts";
+import { pressedWhileDown } from "./pressedLook.ts";
 import { logoToolbar, shown } from "./screenParts.ts";
 import "./landings.css";
 
@@ -42,7 +43,7 @@ function linksWithAddress(): SocialEntry[] {
 }
 
 /** One icon: the link's picture and its label button, both opening the address. */
-export function getIcon(link: SocialEntry): Container {
+function getIcon(link: SocialEntry): Container {
   const open = () => openLinkInApp(link.url);
   const picture = new Button({
     cls: ["socialIcon", link.cls].filter(Boolean),
@@ -54,9 +55,7 @@ export function getIcon(link: SocialEntry): Container {
   img.alt = "";
   picture.el.append(img);
   const label = new Button({ text: link.text, cls: "socialLblBtn", handler: open });
-  label.el.addEventListener("pointerdown", () => label.addCls("socialLblBtn-pressed"));
-  for (const end of ["pointerup", "pointercancel", "pointerleave"])
-    label.el.addEventListener(end, () => label.removeCls("socialLblBtn-pressed"));
+  pressedWhileDown(label, "socialLblBtn-pressed");
   return new Container({ layout: "vbox", cls: "socialItem", items: [picture, label] });
 }
 

@@ -14,6 +14,7 @@ import { App } from "../core/app.ts";
 import type { DataObject } from "../data/Data.ts";
 import { NavTo } from "../shell/navTo.ts";
 import { type LoopVideo, makeLoopVideo } from "./loginVideo.ts";
+import { pressedWhileDown } from "./pressedLook.ts";
 
 export interface LoginChoice {
   iconCls: string;
@@ -62,10 +63,7 @@ export function takeChoice(target: string, video: LoopVideo | undefined): void {
 export function getIcon(choice: LoginChoice, tablet: boolean, onTap: (target: string) => void): Container {
   const tap = () => onTap(choice.target);
   const image = new Button({ ui: "action", cls: choice.iconCls, ariaLabel: choice.label, handler: tap });
-  const pressed = `${choice.iconCls}-pressed`;
-  image.el.addEventListener("pointerdown", () => image.addCls(pressed));
-  for (const end of ["pointerup", "pointercancel", "pointerleave"])
-    image.el.addEventListener(end, () => image.removeCls(pressed));
+  pressedWhileDown(image, `${choice.iconCls}-pressed`);
   const label = new Button({ text: choice.label, cls: `${choice.iconCls}_label`, handler: tap });
   const group = new Container({
     layout: tablet ? "hbox" : "vbox",
