@@ -45,7 +45,7 @@ export const registerAccounts = seams.register;
 export const unregisterAccounts = seams.unregisterAll;
 
 /** The pop-up's size: 60% wide and 80% high of the window's smaller side, in whole pixels. */
-export function settingsPopupSize(window: { width: number; height: number }): {
+function settingsPopupSize(window: { width: number; height: number }): {
   width: number;
   height: number;
 } {

@@ -1,9 +1,9 @@
 /**
  * What the listings need of the map screens, as a typed port. The map code is heavy (the map
  * library and the map screens load with a dynamic import the first time a map shows), so the
- * listings never import it: they call `mapPort()`, which loads the map module the first time
- * and hands back its operations. Until a map module registers a loader, every call is skipped
- * (through `callMapPort`, logged as not built).
+ * listings never import it: they call `withMapPort` or `callMapPort`, which load the map
+ * module the first time and hand its operations to the action. Until a map module registers
+ * a loader, every call is skipped (through `callMapPort`, logged as not built).
  * Tests install a fake with `setMapPortLoader`.
  */
 import type { MapWidgetOptions } from "../core/app.ts";
@@ -64,7 +64,7 @@ export function setMapPortLoader(next: Loader | undefined): void {
 }
 
 /** The map port, loaded on first use; undefined when no map module is wired. */
-export function mapPort(): Promise<MapPort> | undefined {
+function mapPort(): Promise<MapPort> | undefined {
   if (!loader) return undefined;
   loaded ??= loader();
   return loaded;
