@@ -1,8 +1,8 @@
 import { type CDPSession, expect, type Locator, type Page, test } from "@playwright/test";
+import { centre, swipe, tap, touch } from "./touch.ts";
 
 // The lazy photo strip and the zoomable pictures of the touch demo, driven by touch in the
-// phone viewport. Pinches and swipes are sent as raw touch points through the DevTools
-// protocol, since Playwright's touch screen only taps.
+// phone viewport.
 
 test.beforeEach(async ({ page }, testInfo) => {
   test.skip(testInfo.project.name !== "phone", "the landscape picture view is a phone view");
@@ -11,36 +11,6 @@ test.beforeEach(async ({ page }, testInfo) => {
 });
 
 const status = (page: Page) => page.locator("#status");
-
-async function centre(target: Locator): Promise<{ x: number; y: number }> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error("nothing to touch");
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-async function tap(page: Page, target: Locator): Promise<void> {
-  const { x, y } = await centre(target);
-  await page.touchscreen.tap(x, y);
-}
-
-type Point = { x: number; y: number };
-
-/** Moves fingers from their start points to their end points in steps, then lifts them. */
-async function touch(page: Page, from: Point[], to: Point[], steps = 8): Promise<void> {
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  const at = (t: number) =>
-    from.map((p, id) => ({ id, x: p.x + (to[id]!.x - p.x) * t, y: p.y + (to[id]!.y - p.y) * t }));
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(0) });
-  for (let i = 1; i <= steps; i++)
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(i / steps) });
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
-}
-
-async function swipe(page: Page, target: Locator, dx: number, dy: number): Promise<void> {
-  const start = await centre(target);
-  await touch(page, [start], [{ x: start.x + dx, y: start.y + dy }]);
-}
 
 async function pinch(page: Page, target: Locator, fromGap: number, toGap: number): Promise<void> {
   const { x, y } = await centre(target);

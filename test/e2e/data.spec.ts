@@ -1,13 +1,10 @@
 // The service client against the demo service: a sign-in through App.Data fills the stores,
 // and a reload that cannot reach the service starts from the stored copies.
-import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
+import { demo, editionPath, signIn, startSignedIn } from "./edition.ts";
 
-const deployment = JSON.parse(
-  readFileSync(new URL("../../deploy/demo.json", import.meta.url), "utf8"),
-) as Record<string, string>;
-const email = deployment.DemoContactEmail!;
-const password = deployment.DemoContactPassword!;
+const email = demo.DemoContactEmail!;
+const password = demo.DemoContactPassword!;
 
 /** What the page's stores and fields hold, as far as this flow reads them. */
 function snapshot(page: Page) {
@@ -37,13 +34,12 @@ function snapshot(page: Page) {
 test("a sign-in fills the stores, and a reload without the service runs on the stored copies", async ({
   page,
 }, testInfo) => {
-  const entry = testInfo.project.name === "tablet" ? "/tablet.html" : "/phone.html";
-  await page.goto(entry);
+  await page.goto(editionPath(testInfo.project.name));
   await page.waitForFunction(() => typeof window.App?.Data?.Login === "function");
 
   const productsAnswer = page.waitForResponse((r) => r.url().endsWith("/GetAllProducts"));
   const companyAnswer = page.waitForResponse((r) => r.url().endsWith("/GetCompanyContactDetails"));
-  await page.evaluate(([e, p]) => window.App.Data.Login(e!, p!, true), [email, password]);
+  await signIn(page);
   const products = (await (await productsAnswer).json()) as { data: { Products: { ProductId: number }[] } };
   const company = (await (await companyAnswer).json()) as { data: { CompanyName: string } };
   await page.waitForFunction(
@@ -69,14 +65,14 @@ test("a sign-in fills the stores, and a reload without the service runs on the s
 
   const stored = await page.evaluate(() => Object.values(localStorage).join("\n"));
   expect(stored).not.toContain(password);
-  expect(stored).not.toContain(deployment.DefaultCredentialsPassword);
+  expect(stored).not.toContain(demo.DefaultCredentialsPassword);
   expect(stored).toContain(email);
 
   // Without the service: the stored contact, company record and products carry the start.
   await page.route("**/wcfws/**", (route) => route.abort());
   await page.reload();
   await page.waitForFunction(() => typeof window.App?.Data?.Login === "function");
-  await page.evaluate(([e, p]) => window.App.Data.Login(e!, p!, false), [email, password]);
+  await signIn(page, email, password, false);
   await page.waitForFunction(
     (name) =>
       window.App.LastGetAllProducts !== null && window.App.CurrentCompanyContacts?.CompanyName === name,
@@ -113,11 +109,10 @@ async function closeBox(page: Page, title: string, message: string): Promise<voi
 test("a new account's sign-up, favourite, reminder and new password last in the demo service", async ({
   page,
 }, testInfo) => {
-  const entry = testInfo.project.name === "tablet" ? "/tablet.html" : "/phone.html";
   const address = `buyer-${testInfo.project.name}-${testInfo.workerIndex}-${Date.now()}@example.test`;
   const first = 'first "pw" \\ 🏡';
   const second = "second-pw-🔑";
-  await page.goto(entry);
+  await page.goto(editionPath(testInfo.project.name));
   await page.waitForFunction(() => typeof window.App?.Data?.CreateNewAccount === "function");
 
   const signUp = (email: string) =>
@@ -165,7 +160,7 @@ test("a new account's sign-up, favourite, reminder and new password last in the 
   await closeBox(page, "Update Password", "Your password has been updated.");
 
   // The old password no longer signs in; the refusal leaves the stored contact as it was.
-  await page.evaluate(([e, p]) => window.App.Data.Login(e!, p!, true), [address, first]);
+  await signIn(page, address, first);
   await closeBox(page, "Login failed", "The e-mail address or password is not correct.");
 
   const stored = await page.evaluate(() => Object.values(localStorage).join("\n"));
@@ -190,11 +185,8 @@ test("a new account's sign-up, favourite, reminder and new password last in the 
 
 test("an offline start without stored products tells the person and leaves the screen usable", async ({
   page,
-}, testInfo) => {
-  const entry = testInfo.project.name === "tablet" ? "/tablet.html" : "/phone.html";
-  await page.goto(entry);
-  await page.waitForFunction(() => typeof window.App?.Data?.Login === "function");
-  await page.evaluate(([e, p]) => window.App.Data.Login(e!, p!, true), [email, password]);
+}) => {
+  await startSignedIn(page);
   await expect.poll(() => page.evaluate(() => window.App.CurrentCard?.itemId)).toBe("homepage");
 
   // The next run finds the contact and the company record stored, but no products, and no service.

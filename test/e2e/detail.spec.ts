@@ -2,13 +2,8 @@
 // detail card, the tablet's pane beside the list): a row opens the product, a saved favourite
 // survives a reload without the service, a refused save rolls back, Twitter's web page opens in
 // a window, sharing offline shows the no-connection box, and Contact shows the product's agent.
-import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
-
-const demo = JSON.parse(readFileSync(new URL("../../deploy/demo.json", import.meta.url), "utf8")) as Record<
-  string,
-  string
->;
+import { enterHomes, startSignedIn } from "./edition.ts";
 
 const operation = (name: string) => new RegExp(`/wcfws/ws\\.svc/${name}$`);
 
@@ -18,33 +13,13 @@ const isTablet = (page: Page) => page.evaluate(() => window.App.Tablet === true)
 /** Enters the "Homes" listing as HOME TOURS → Homes does, after signing in when asked. */
 async function openHomes(page: Page, signIn = true): Promise<void> {
   if (signIn) {
-    await page.goto(test.info().project.name === "tablet" ? "/tablet.html" : "/phone.html");
-    await page.waitForFunction(() => typeof window.App?.Data?.Login === "function");
-    await page.evaluate(
-      ([e, p]) => window.App.Data.Login(e!, p!, true),
-      [demo.DemoContactEmail, demo.DemoContactPassword],
-    );
+    await startSignedIn(page);
   } else {
     // A start with the stored contact ends on home (offline too): go on from there, so the
     // start-up's own switch cannot come after ours.
     await expect.poll(() => page.evaluate(() => window.App.CurrentCard?.itemId)).toBe("homepage");
   }
-  await page.waitForFunction(
-    () => window.App.ProductStore.getCount() > 0 && window.App.ProductTypes.getCount() > 0,
-  );
-  await page.evaluate(() => {
-    const app = window.App as unknown as Record<string, unknown> & typeof window.App;
-    app.Filters = app.persistRealEstateFilter;
-    app.CurrentArea = "Homes";
-    app.CurrentAreaTitle = "HOMES";
-    app.LoadFilterValues();
-    app.ResetFilters();
-    app.RefreshFilter();
-    app.PreLoaderHide();
-    if (app.Tablet === true) app.NavToHomeFrame();
-    else app.NavTo("homesbrowse", "left");
-  });
-  await expect(page.locator("#homesbrowselist li").first()).toBeVisible();
+  await enterHomes(page, { byPrice: false });
 }
 
 /** The summary panel of the edition: the phone card's, or the tablet pane's top right. */

@@ -1,27 +1,11 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
-
-const demo = JSON.parse(readFileSync(new URL("../../deploy/demo.json", import.meta.url), "utf8")) as Record<
-  string,
-  string
->;
-
-/** Saves a screenshot for a person to look at, when E2E_SHOTS names a folder. */
-async function shot(page: Page, name: string): Promise<void> {
-  const folder = process.env.E2E_SHOTS;
-  if (folder) await page.screenshot({ path: join(folder, `${name}.png`) });
-}
-
-function pagePath(projectName: string): string {
-  return projectName === "tablet" ? "/tablet.html" : "/phone.html";
-}
+import { editionPath, shot, signIn } from "./edition.ts";
 
 const currentCard = (page: Page) => page.evaluate(() => window.App.CurrentCard?.itemId);
 
 /** Opens the page, waits for the login menu and takes Preview. */
 async function preview(page: Page, projectName: string): Promise<void> {
-  await page.goto(pagePath(projectName));
+  await page.goto(editionPath(projectName));
   await expect.poll(() => currentCard(page)).toBe("loginmenu");
   await page.locator("#loginmenu button", { hasText: "Preview" }).click();
   await expect.poll(() => currentCard(page), { timeout: 10_000 }).toBe("homepage");
@@ -65,7 +49,7 @@ test("Preview shows the login menu's choices, then reaches home with the ads car
   page,
 }, info) => {
   await watchPreloader(page);
-  await page.goto(pagePath(info.project.name));
+  await page.goto(editionPath(info.project.name));
   await expect.poll(() => currentCard(page)).toBe("loginmenu");
   const labels = page.locator("#loginmenu .loginChoice .x-button-label");
   await expect(labels).toHaveText(["Sign In", "Sign Up", "Preview"]);
@@ -208,12 +192,9 @@ test("a landing taller than the screen scrolls, so its last button stays in reac
 test("signed in, the contact landing has no Join Mailing List and names the downloaded company", async ({
   page,
 }, info) => {
-  await page.goto(pagePath(info.project.name));
+  await page.goto(editionPath(info.project.name));
   await expect.poll(() => currentCard(page)).toBe("loginmenu");
-  await page.evaluate(
-    ([e, p]) => window.App.Data.Login(e!, p!, true),
-    [demo.DemoContactEmail, demo.DemoContactPassword],
-  );
+  await signIn(page);
   await expect.poll(() => currentCard(page), { timeout: 10_000 }).toBe("homepage");
   await page.evaluate(() => window.App.NavTo("connectpage", "left"));
   await expect.poll(() => currentCard(page)).toBe("connectpage");

@@ -1,38 +1,12 @@
 // The product list and the filter screen on the phone, against the demo service: the listing
 // is entered the way the menu's HOME TOURS entry does it, through the App operations.
-import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
+import { enterHomes, startSignedIn } from "./edition.ts";
 
-const demo = JSON.parse(readFileSync(new URL("../../deploy/demo.json", import.meta.url), "utf8")) as Record<
-  string,
-  string
->;
-
-/** Signs in, then enters the "Homes" listing as HOME TOURS → Homes does. */
-async function openHomes(page: Page, tablet = false): Promise<void> {
-  await page.goto(tablet ? "/tablet.html" : "/phone.html");
-  await page.waitForFunction(() => typeof window.App?.Data?.Login === "function");
-  await page.evaluate(
-    ([e, p]) => window.App.Data.Login(e!, p!, true),
-    [demo.DemoContactEmail, demo.DemoContactPassword],
-  );
-  await page.waitForFunction(
-    () => window.App.ProductStore.getCount() > 0 && window.App.ProductTypes.getCount() > 0,
-  );
-  await page.evaluate((onTablet) => {
-    const app = window.App as unknown as Record<string, unknown> & typeof window.App;
-    app.Filters = app.persistRealEstateFilter;
-    app.CurrentArea = "Homes";
-    app.CurrentAreaTitle = "HOMES";
-    app.ProductStore.sort("price", "DESC");
-    app.LoadFilterValues();
-    app.ResetFilters();
-    app.RefreshFilter();
-    app.PreLoaderHide(); // the home screen would hide it at the end of the download chain
-    if (onTablet) app.NavToHomeFrame();
-    else app.NavTo("homesbrowse", "left");
-  }, tablet);
-  await expect(page.locator("#homesbrowselist li").first()).toBeVisible();
+/** Signs in, then enters the "Homes" listing, by price from high to low, as HOME TOURS → Homes does. */
+async function openHomes(page: Page): Promise<void> {
+  await startSignedIn(page);
+  await enterHomes(page, { byPrice: true });
 }
 
 const rows = (page: Page) => page.locator("#homesbrowselist li");
@@ -43,7 +17,7 @@ test("tablet: the first row is current, and Apply in the sidebar narrows the lis
   page,
 }, testInfo) => {
   test.skip(testInfo.project.name !== "tablet", "the listings frame is the tablet's");
-  await openHomes(page, true);
+  await openHomes(page);
   const all = await rows(page).count();
   const first = () =>
     page.evaluate(() => {

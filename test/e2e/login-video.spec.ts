@@ -1,11 +1,5 @@
-import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
-
-/** Saves a screenshot for a person to look at, when E2E_SHOTS names a folder. */
-async function shot(page: Page, name: string): Promise<void> {
-  const folder = process.env.E2E_SHOTS;
-  if (folder) await page.screenshot({ path: join(folder, `${name}.png`) });
-}
+import { shot } from "./edition.ts";
 
 function harness(projectName: string): string {
   return projectName === "tablet" ? "/dev/login-video.html?edition=tablet" : "/dev/login-video.html";

@@ -1,10 +1,5 @@
-import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
-
-const demo = JSON.parse(readFileSync(new URL("../../deploy/demo.json", import.meta.url), "utf8")) as Record<
-  string,
-  string
->;
+import { editionPath, signIn } from "./edition.ts";
 
 const sections = [
   "MAIN",
@@ -19,7 +14,7 @@ const sections = [
 
 /** Starts the edition in Preview and waits for the home screen. */
 async function previewHome(page: Page, project: string): Promise<void> {
-  await page.goto(project === "tablet" ? "/tablet.html" : "/phone.html");
+  await page.goto(editionPath(project));
   await page.locator("#loginmenu").getByRole("button", { name: "Preview" }).first().click();
   await expect(page.locator("#homepage")).toBeVisible();
   await expect(page.locator("#loginmenu")).toBeHidden();
@@ -89,12 +84,9 @@ test("signed in: the user line names the person, the cup opens the game box, hea
   page,
 }, info) => {
   const project = info.project.name;
-  await page.goto(project === "tablet" ? "/tablet.html" : "/phone.html");
+  await page.goto(editionPath(project));
   await expect(page.locator("#loginmenu")).toBeVisible();
-  await page.evaluate(
-    ([e, p]) => window.App.Data.Login(e!, p!, true),
-    [demo.DemoContactEmail, demo.DemoContactPassword],
-  );
+  await signIn(page);
   await expect(page.locator("#homepage")).toBeVisible();
   await expect(page.locator("#loginmenu")).toBeHidden();
   const name = await page.evaluate(() => {

@@ -1,14 +1,5 @@
-import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
-
-const demo = JSON.parse(readFileSync(new URL("../../deploy/demo.json", import.meta.url), "utf8")) as Record<
-  string,
-  string
->;
-
-function pagePath(projectName: string): string {
-  return projectName === "tablet" ? "/tablet.html" : "/phone.html";
-}
+import { demo, editionPath, signIn } from "./edition.ts";
 
 /** Counts the service operations the page posts, by name. */
 function countOperations(page: Page): Map<string, number> {
@@ -52,7 +43,7 @@ test("a fresh start computes the prefixes, asks for the login menu and signs in 
       for (const entry of list.getEntries()) w.longTasks.push(Math.round(entry.duration));
     }).observe({ type: "longtask", buffered: true });
   });
-  await page.goto(pagePath(info.project.name));
+  await page.goto(editionPath(info.project.name));
   await started(page);
   await expect.poll(() => page.evaluate(() => window.App.CurrentCard?.itemId)).toBe("loginmenu");
   const fields = await page.evaluate(() => {
@@ -98,14 +89,11 @@ test("a fresh start computes the prefixes, asks for the login menu and signs in 
 test("a stored sign-in signs in again after a reload, silently, without a password in storage", async ({
   page,
 }, info) => {
-  await page.goto(pagePath(info.project.name));
+  await page.goto(editionPath(info.project.name));
   await started(page);
   // Sign in by hand and let the chain finish (its product download answered) before the reload.
   const products = page.waitForResponse((r) => r.url().endsWith("/GetAllProducts"));
-  await page.evaluate(
-    ([email, password]) => window.App.Data.Login(email ?? "", password ?? "", true),
-    [demo.DemoContactEmail, demo.DemoContactPassword],
-  );
+  await signIn(page);
   await products;
   await page.waitForFunction(() => window.App.CredentialStore.getCount() === 1);
 
@@ -128,7 +116,7 @@ test("a stored sign-in signs in again after a reload, silently, without a passwo
 test("an alert shows over the preloader, with markup as text, and hides the preloader", async ({
   page,
 }, info) => {
-  await page.goto(pagePath(info.project.name));
+  await page.goto(editionPath(info.project.name));
   await started(page);
   await page.evaluate(() => {
     window.App.PreLoaderShow();
@@ -152,7 +140,7 @@ test("an alert shows over the preloader, with markup as text, and hides the prel
 });
 
 test("the preloader takes the taps meant for the screen and hides nothing", async ({ page }, info) => {
-  await page.goto(pagePath(info.project.name));
+  await page.goto(editionPath(info.project.name));
   await started(page);
   const hit = await page.evaluate(() => {
     window.App.PreLoaderShow();
@@ -169,7 +157,7 @@ test("the preloader takes the taps meant for the screen and hides nothing", asyn
 test("three tiles load through the image service one after another; a failing one stays empty", async ({
   page,
 }, info) => {
-  await page.goto(pagePath(info.project.name));
+  await page.goto(editionPath(info.project.name));
   await started(page);
   const base = `${demo.ImageFetchBase}h_120,w_120,c_fill,q_90/`;
   const asked: string[] = [];

@@ -1,41 +1,16 @@
 // The tablet listings frame against the demo service: a listing opens the frame with the
 // sidebar docked and the first row in the pane, the pane follows row taps, and turning the
 // tablet floats the sidebar hidden and docks it again.
-import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
-
-const demo = JSON.parse(readFileSync(new URL("../../deploy/demo.json", import.meta.url), "utf8")) as Record<
-  string,
-  string
->;
+import { enterHomes, startSignedIn } from "./edition.ts";
 
 test.skip(({ isMobile }) => isMobile, "the listings frame is the tablet's");
 
 /** Signs in, then enters the "Homes" listing as the menu's HOME TOURS entry does on tablets. */
 async function openHomes(page: Page): Promise<void> {
-  await page.goto("/tablet.html");
-  await page.waitForFunction(() => typeof window.App?.Data?.Login === "function");
-  await page.evaluate(
-    ([e, p]) => window.App.Data.Login(e!, p!, true),
-    [demo.DemoContactEmail, demo.DemoContactPassword],
-  );
-  await page.waitForFunction(
-    () => window.App.ProductStore.getCount() > 0 && window.App.ProductTypes.getCount() > 0,
-  );
-  await page.evaluate(() => {
-    const app = window.App as unknown as Record<string, unknown> & typeof window.App;
-    app.Filters = app.persistRealEstateFilter;
-    app.CurrentArea = "Homes";
-    app.CurrentAreaTitle = "HOMES";
-    app.ProductStore.sort("price", "DESC");
-    app.LoadFilterValues();
-    app.ResetFilters();
-    app.RefreshFilter();
-    app.PreLoaderHide();
-    app.NavToHomeFrame();
-  });
+  await startSignedIn(page);
+  await enterHomes(page, { byPrice: true });
   await expect(page.locator("#homeframe")).toBeVisible();
-  await expect(page.locator("#homesbrowselist li").first()).toBeVisible();
 }
 
 const currentId = (page: Page) =>

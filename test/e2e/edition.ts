@@ -1,0 +1,65 @@
+// What the end-to-end specs share about the editions under test: the demo deployment's values,
+// the page of each project's edition, signing in through the service client, entering the
+// "Homes" listing as the menu does, and screenshots for a person to look at.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { expect, type Page, test } from "@playwright/test";
+
+/** The demo deployment (deploy/demo.json): its demo contact, image service and default account. */
+export const demo = JSON.parse(
+  readFileSync(new URL("../../deploy/demo.json", import.meta.url), "utf8"),
+) as Record<string, string>;
+
+/** The page of the project's edition. */
+export function editionPath(projectName: string): string {
+  return projectName === "tablet" ? "/tablet.html" : "/phone.html";
+}
+
+/** Signs in through the service client: the demo contact unless told, with its alerts. */
+export async function signIn(
+  page: Page,
+  email = demo.DemoContactEmail ?? "",
+  password = demo.DemoContactPassword ?? "",
+  showAlert = true,
+): Promise<void> {
+  const args = [email, password, showAlert] as const;
+  await page.evaluate(([e, p, alerts]) => window.App.Data.Login(e, p, alerts), args);
+}
+
+/** Opens the running project's edition and signs the demo contact in once the service client is there. */
+export async function startSignedIn(page: Page): Promise<void> {
+  await page.goto(editionPath(test.info().project.name));
+  await page.waitForFunction(() => typeof window.App?.Data?.Login === "function");
+  await signIn(page);
+}
+
+/**
+ * Enters the "Homes" listing as HOME TOURS → Homes does, once the products and their types are
+ * in: the listing's filters reset, the products sorted by price, high to low, when `byPrice`,
+ * then the tablet's listings frame or the phone's list card.
+ */
+export async function enterHomes(page: Page, { byPrice }: { byPrice: boolean }): Promise<void> {
+  await page.waitForFunction(
+    () => window.App.ProductStore.getCount() > 0 && window.App.ProductTypes.getCount() > 0,
+  );
+  await page.evaluate((sort) => {
+    const app = window.App as unknown as Record<string, unknown> & typeof window.App;
+    app.Filters = app.persistRealEstateFilter;
+    app.CurrentArea = "Homes";
+    app.CurrentAreaTitle = "HOMES";
+    if (sort) app.ProductStore.sort("price", "DESC");
+    app.LoadFilterValues();
+    app.ResetFilters();
+    app.RefreshFilter();
+    app.PreLoaderHide(); // the home screen would hide it at the end of the download chain
+    if (app.Tablet === true) app.NavToHomeFrame();
+    else app.NavTo("homesbrowse", "left");
+  }, byPrice);
+  await expect(page.locator("#homesbrowselist li").first()).toBeVisible();
+}
+
+/** Saves a screenshot for a person to look at, when E2E_SHOTS names a folder. */
+export async function shot(page: Page, name: string): Promise<void> {
+  const folder = process.env.E2E_SHOTS;
+  if (folder) await page.screenshot({ path: join(folder, `${name}.png`) });
+}

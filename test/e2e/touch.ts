@@ -1,0 +1,36 @@
+// Touch input for the end-to-end specs. Playwright's touch screen only taps, so moving fingers
+// are sent as raw touch points through the DevTools protocol.
+import type { Locator, Page } from "@playwright/test";
+
+export type Point = { x: number; y: number };
+
+/** The centre of an element on the page. */
+export async function centre(target: Locator): Promise<Point> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("nothing to touch");
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Taps the centre of an element with the touch screen. */
+export async function tap(page: Page, target: Locator): Promise<void> {
+  const { x, y } = await centre(target);
+  await page.touchscreen.tap(x, y);
+}
+
+/** Moves fingers from their start points to their end points in steps, then lifts them. */
+export async function touch(page: Page, from: Point[], to: Point[], steps = 8): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (t: number) =>
+    from.map((p, id) => ({ id, x: p.x + (to[id]!.x - p.x) * t, y: p.y + (to[id]!.y - p.y) * t }));
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(0) });
+  for (let i = 1; i <= steps; i++)
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(i / steps) });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A one-finger swipe from the centre of an element, by the given distances. */
+export async function swipe(page: Page, target: Locator, dx: number, dy: number): Promise<void> {
+  const start = await centre(target);
+  await touch(page, [start], [{ x: start.x + dx, y: start.y + dy }]);
+}
