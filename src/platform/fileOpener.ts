@@ -1,9 +1,11 @@
 /**
  * File-opener port: the native plugin that opens a document (a PDF) in the device's own
  * viewer. With the native bridge's `fileOpener` plugin the address goes there; a plain
- * browser has none: `available()` is false and callers open the address another way.
+ * browser has none: `available()` is false and callers open the address another way. Only
+ * web (http or https) addresses go to the plugin; any other is refused and logged.
  * `FakeFileOpener` records what was opened.
  */
+import { webAddress } from "./inAppBrowser.ts";
 import { callNative, hasNative } from "./nativeBridge.ts";
 
 export interface FileOpener {
@@ -14,7 +16,14 @@ export interface FileOpener {
 
 export const nativeFileOpener: FileOpener = {
   available: () => hasNative("fileOpener", "open"),
-  open: (url) => callNative("fileOpener", "open", url, "application/pdf"),
+  open: (url) => {
+    const href = webAddress(url);
+    if (href === undefined) {
+      console.warn("file opener: refused an address that is not http(s)");
+      return false;
+    }
+    return callNative("fileOpener", "open", href, "application/pdf");
+  },
 };
 
 /** A file opener for tests: `present` is what it answers, `opened` what it got. */
