@@ -684,10 +684,9 @@ function buildPlan(app: CatalogueApp): FilterPlan {
   }
   const area = app.CurrentArea === "Map" || app.CurrentArea === "Favorites" ? app.CurrentArea : undefined;
   const tests: ActiveTest[] = [];
-  const definitions = listOf(app.Filters);
-  definitions.forEach((definition, index) => {
-    if (typeof definition !== "object" || definition === null) return;
-    const def = definition as FilterDefinition;
+  // Numbered as LoadFilterValues numbers them (entries that are not objects left out), so
+  // each definition finds its per-product values.
+  filterDefinitions().forEach((def, index) => {
     const style = filterStyle(def);
     if (!def.CurrentFilter || !style) return;
     const loaded = loadState?.filters[index];
