@@ -13,7 +13,8 @@ import type { Panel } from "../../../touch/Panel.ts";
 import { App } from "../../core/app.ts";
 import type { CompanyRecord } from "../../core/texts.ts";
 import type { ProductData, ProductRecord } from "../catalogue.ts";
-import { type TemplateContact, valueText } from "./messageTemplates.ts";
+import { shownText } from "../../shell/shownText.ts";
+import type { TemplateContact } from "./messageTemplates.ts";
 
 /** A product record as the actions change it (a record of `ProductStore`). */
 export interface ActionRecord extends ProductRecord {
@@ -112,7 +113,7 @@ export function isAndroid(): boolean {
 
 /** The product's name as the event descriptions insert it. */
 export function nameOf(data: ProductData): string {
-  return valueText(data.Name);
+  return shownText(data.Name);
 }
 
 /** A sheet of the actions; on tablets, where it stands by its button, it fades in and out. */

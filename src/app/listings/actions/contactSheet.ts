@@ -21,7 +21,8 @@ import {
   reachable,
   track,
 } from "./actionsApp.ts";
-import { contactEmailBody, decodeLenient, valueText } from "./messageTemplates.ts";
+import { shownText } from "../../shell/shownText.ts";
+import { contactEmailBody, decodeLenient } from "./messageTemplates.ts";
 import { sendMail } from "./shareActions.ts";
 import { telAddress } from "./shareLinks.ts";
 
@@ -34,7 +35,7 @@ export function productAgent(data: ProductData): AgentFields | undefined {
 }
 
 function agentName(agent: AgentFields): string {
-  return `${valueText(agent.FirstName)} ${valueText(agent.LastName)}`;
+  return `${shownText(agent.FirstName)} ${shownText(agent.LastName)}`;
 }
 
 function agentPanel(agent: AgentFields): TemplateResult {
@@ -85,8 +86,8 @@ export function buildContactSheet(data: ProductData): ActionSheet {
   const name = nameOf(data);
   const channel = (via: "Phone" | "Email") =>
     agent
-      ? `Contacted Agent${valueText(agent.AgentId)} for Product ${name} via ${via}`
-      : `Contacted ${valueText(company.CompanyName)} for Product ${name} via ${via}`;
+      ? `Contacted Agent${shownText(agent.AgentId)} for Product ${name} via ${via}`
+      : `Contacted ${shownText(company.CompanyName)} for Product ${name} via ${via}`;
   const sheet = actionSheet({ cls: "sharepopup contactpopup" });
   sheet.on("hide", () => sheet.destroy());
 
@@ -95,7 +96,7 @@ export function buildContactSheet(data: ProductData): ActionSheet {
     if (tablet || tel === undefined) return [];
     return [
       {
-        text: `${text}${valueText(phone)}`,
+        text: `${text}${shownText(phone)}`,
         cls: "actionbutton",
         handler: () => {
           track(channel("Phone"));
@@ -117,7 +118,7 @@ export function buildContactSheet(data: ProductData): ActionSheet {
         void reachable()
           .then((online) => {
             if (!online || sheet.isDestroyed()) return;
-            const addressee = agent ? agentName(agent) : valueText(company.CompanyContactName);
+            const addressee = agent ? agentName(agent) : shownText(company.CompanyContactName);
             const body = contactEmailBody(app.ContactEmailBody ?? "", addressee, data.Name, currentContact());
             track(channel("Email"));
             const recipient = agent ? agent.Email : company.CompanyContactEmail;

@@ -8,6 +8,7 @@
  * The configured template and subject may hold percent-escapes: they are decoded before the
  * values go in, and a text that is not valid percent-encoding is kept as written.
  */
+import { shownText } from "../../shell/shownText.ts";
 
 /** The contact fields the templates read (the anonymous contact included). */
 export interface TemplateContact {
@@ -18,13 +19,6 @@ export interface TemplateContact {
 
 /** The first name the anonymous contact carries, which no template shows. */
 export const ANONYMOUS_FIRST_NAME = "Touch To Sign Up";
-
-/** The text of a value filled in: texts as they are, finite numbers as written, else "". */
-export function valueText(value: unknown): string {
-  if (typeof value === "string") return value;
-  if (typeof value === "number" && Number.isFinite(value)) return String(value);
-  return "";
-}
 
 /** URI-component decoding that keeps a text which is not valid percent-encoding as written. */
 export function decodeLenient(text: string): string {
@@ -51,7 +45,7 @@ export function fillTemplate(
     segments = [
       ...segments.slice(0, at),
       { text: segment.text.slice(0, cut), filled: false },
-      { text: valueText(value), filled: true },
+      { text: shownText(value), filled: true },
       { text: segment.text.slice(cut + marker.length), filled: false },
       ...segments.slice(at + 1),
     ];
@@ -60,7 +54,7 @@ export function fillTemplate(
 }
 
 function firstName(contact: TemplateContact | undefined): string {
-  const name = valueText(contact?.FirstName);
+  const name = shownText(contact?.FirstName);
   return name === ANONYMOUS_FIRST_NAME ? "" : name;
 }
 

@@ -7,14 +7,15 @@
 import { cleanPhone, regIsEmail } from "../../core/text.ts";
 import type { ProductData } from "../catalogue.ts";
 import { productAttribute } from "../productMarkup.ts";
-import { decodeLenient, valueText } from "./messageTemplates.ts";
+import { shownText } from "../../shell/shownText.ts";
+import { decodeLenient } from "./messageTemplates.ts";
 
 /** The link a product is shared with: its `Website_Link` attribute, else its `TinyURL`, else "". */
 export function productLink(data: ProductData | null | undefined): string {
   if (!data) return "";
-  const website = valueText(productAttribute(data, "Website_Link"));
+  const website = shownText(productAttribute(data, "Website_Link"));
   if (website !== "") return website;
-  return valueText(data.TinyURL);
+  return shownText(data.TinyURL);
 }
 
 /** Facebook's web share page for a link (decoded, as written when not valid encoding) and a text. */
@@ -34,7 +35,7 @@ export function twitterTweetUrl(status: string): string {
 
 /** The recipient when it is a non-empty e-mail address, else undefined (send with none). */
 export function mailRecipient(address: unknown): string | undefined {
-  const text = valueText(address).trim();
+  const text = shownText(address).trim();
   return text !== "" && regIsEmail(text) ? text : undefined;
 }
 
