@@ -1,0 +1,45 @@
+/**
+ * What both editions' viewports are: a card deck whose first card is the launch page, with the
+ * edition's screens after it (those up to the home card built at once, the rest in later
+ * slices), the edition's screen hooks, and on each layout the image-size prefixes derived
+ * again from one em and the deck's size and the start-up sign-in armed.
+ */
+import type { CardDeckConfig } from "../../touch/CardDeck.ts";
+import type { Component } from "../../touch/Component.ts";
+import { Viewport } from "../../touch/Viewport.ts";
+import { CardBuilder } from "./CardBuilder.ts";
+import { attachCardHooks, type Edition } from "./cardHooks.ts";
+import { type CardTable, cardItems } from "./cardTable.ts";
+import { applyPrefixes, type ImagePrefixes } from "./imagePrefixes.ts";
+import { createLaunchPage } from "./launchPage.ts";
+import { armStartup } from "./startup.ts";
+
+export interface EditionSetup {
+  edition: Edition;
+  cards: CardTable;
+  /** The image-size prefixes for one em in pixels and the deck's size. */
+  prefixes(em: number, size: { width: number; height: number }): ImagePrefixes;
+}
+
+export class EditionViewport extends Viewport {
+  // Unset while the deck's own constructor runs (it may already look cards up).
+  private cards: CardBuilder | undefined;
+
+  constructor(setup: EditionSetup, config: CardDeckConfig) {
+    const launch = createLaunchPage();
+    super({ cardAnimation: { type: "slide", direction: "left" }, ...config, items: [launch.page] });
+    this.cards = new CardBuilder(this, cardItems(setup.cards), "homepage");
+    attachCardHooks(this, setup.edition);
+    const onLayout = () => {
+      applyPrefixes(setup.prefixes(launch.measureEm(), this.getSize()));
+      armStartup(setup.edition);
+    };
+    this.on("layout", onLayout);
+    onLayout();
+  }
+
+  /** A card still waiting to be built is built (with the rest) when it is asked for. */
+  override getComponent<T extends Component = Component>(key: string | number): T | undefined {
+    return super.getComponent<T>(key) ?? this.cards?.afterFinishing(() => super.getComponent<T>(key));
+  }
+}
