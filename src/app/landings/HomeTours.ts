@@ -14,6 +14,7 @@ import { sanitize } from "../../touch/sanitize.ts";
 import { App } from "../core/app.ts";
 import { titleCase } from "../core/text.ts";
 import { openLinkInApp } from "../shell/links.ts";
+import { linkGroup } from "../shell/navMenuStore.ts";
 import { ScreenBase } from "../shell/ScreenBase.ts";
 import { fireNavMenuTap } from "./navMenuTap.ts";
 import { logoToolbar, shown } from "./screenParts.ts";
@@ -35,12 +36,7 @@ export function invokeNavMenuTap(subIndex: number, productTypeName: string): voi
 
 /** The labelled links of one group of `ExternalListing` (0 HOME TOURS, 1 LOCATIONS, 2 TRADE PARTNERS). */
 export function configuredLinks(position: number, name: string): { label: string; url: string }[] {
-  const groups = App.ExternalListing as unknown;
-  const group = Array.isArray(groups) ? (groups[position] as Record<string, unknown> | undefined) : undefined;
-  const links = group?.[name];
-  if (!Array.isArray(links)) return [];
-  return links
-    .map((link) => (typeof link === "object" && link !== null ? (link as Record<string, unknown>) : {}))
+  return linkGroup(position, name)
     .filter((link) => shown(link.Label) !== "")
     .map((link) => ({ label: shown(link.Label), url: shown(link.URL) }));
 }

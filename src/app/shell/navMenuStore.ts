@@ -116,7 +116,7 @@ function sourcesReplaced(last: Snapshot): boolean {
 }
 
 /** The links of one configured group (0 RealEstate, 1 Maps, 2 Gallery); none when malformed. */
-function linkGroup(position: number, name: string): ExternalLink[] {
+export function linkGroup(position: number, name: string): ExternalLink[] {
   const groups = sources().ExternalListing;
   const group = Array.isArray(groups) ? (groups[position] as Record<string, unknown> | undefined) : undefined;
   const links = group?.[name];
