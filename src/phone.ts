@@ -26,6 +26,12 @@ import "./app/landings/HomePageDescription.ts";
 import "./app/landings/HomeTours.ts";
 import "./app/landings/ContactLanding.ts";
 import "./app/landings/Social.ts";
+// The later areas, one module each.
+import "./chunks/phone/maps.ts";
+import "./chunks/phone/media.ts";
+import "./chunks/phone/accounts.ts";
+import "./chunks/phone/proximity.ts";
+import "./chunks/phone/notifications.ts";
 import { applyEdition } from "./editions/varnell.ts";
 import { onReady } from "./touch/launch.ts";
 

@@ -25,6 +25,12 @@ import "./app/landings/HomeTours.ts";
 import "./app/landings/ContactLanding.ts";
 import "./app/landings/Social.ts";
 import "./tablet/HomeFrame.ts";
+// The later areas, one module each.
+import "./chunks/tablet/maps.ts";
+import "./chunks/tablet/media.ts";
+import "./chunks/tablet/accounts.ts";
+import "./chunks/tablet/proximity.ts";
+import "./chunks/tablet/notifications.ts";
 import { applyEdition } from "./editions/varnell.ts";
 import { onReady } from "./touch/launch.ts";
 

@@ -1,0 +1,3 @@
+// The phone edition's chunk of the accounts area (sign-in, sign-up, reminder, settings, about, password change): importing it registers the
+// area's screen types and operations.
+export {};

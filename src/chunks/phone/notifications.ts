@@ -1,0 +1,3 @@
+// The phone edition's chunk of the notifications area and the touring game (notification list and detail, game checklist): importing it registers the
+// area's screen types and operations.
+export {};

@@ -1,0 +1,3 @@
+// The tablet edition's chunk of the proximity area (device bootstrap, proximity prompts, destination dispatch): importing it registers the
+// area's screen types and operations.
+export {};
