@@ -1,8 +1,8 @@
 // Accessibility of both editions against the demo service: axe-core's WCAG 2.2 A and AA rules
-// find no critical or serious problem on the login menu, home, the menu, the landings, a
-// message box, the list, the filter and sort screens and sheets, a detail and its share and
-// contact sheets; and the keyboard alone gets from the login menu to home and the menu, and
-// scrolls the detail.
+// find no critical or serious problem on the login menu, home, the menu, the landings, the
+// sign-in prompt and the game box, the company contact screen, the list, the filter and sort
+// screens and sheets, a detail and its share and contact sheets; and the keyboard alone gets
+// from the login menu to home and the menu, and scrolls the detail.
 import { createRequire } from "node:module";
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import type { AxeResults, ImpactValue } from "axe-core";
@@ -117,11 +117,17 @@ test("the login menu, home, the menu, the landings and a message box", async ({ 
   await expectAccessible(page, "sign-in prompt");
 });
 
-test("signed in: the contact screens, the list, its filter and sort, a detail and its sheets", async ({
+test("signed in: the game box, the contact screens, the list, its filter and sort, a detail and its sheets", async ({
   page,
 }) => {
   await startSignedIn(page);
   await expect.poll(() => currentCard(page), { timeout: 10_000 }).toBe("homepage");
+  await page.locator("#homepage .headerCupImage").tap();
+  const game = page.locator(".cuppopupbox");
+  await expect(game).toBeVisible();
+  await expectAccessible(page, "game box");
+  await game.getByRole("button", { name: "Got it" }).tap();
+  await expect(game).toHaveCount(0);
   await throughMenu(page, "homepage", "CONTACT");
   await expect(page.locator("#connectpage .numLink").first()).toBeVisible();
   await expectAccessible(page, "CONTACT signed in");
@@ -188,6 +194,7 @@ test("the keyboard reaches the detail's text and scrolls it", async ({ page }) =
   const scrolled = () => body.evaluate((el) => el.scrollTop);
   expect(await scrolled()).toBe(0);
   await tabTo(page, body);
+  await shot(page, `axe-${test.info().project.name}-detail-focused`);
   await page.keyboard.press("PageDown");
   await expect.poll(scrolled).toBeGreaterThan(0);
 });
