@@ -120,6 +120,7 @@ export class HomeDetail extends ScreenBase {
     this.column = new Container({
       cls: "ContentPanelTopRight",
       scrollable: "vertical",
+      scrollLabel: "Home details",
       items: [
         this.directionsRow,
         this.summaryPanel,

@@ -17,6 +17,17 @@ describe("Container", () => {
     expect(box.body.classList.contains("x-scroll-vertical")).toBe(true);
   });
 
+  it("makes a named scrolling body a focusable region, and leaves others out of the tab order", () => {
+    const named = new Container({ scrollable: "vertical", scrollLabel: "Details" });
+    expect(named.body.tabIndex).toBe(0);
+    expect(named.body.getAttribute("role")).toBe("region");
+    expect(named.body.getAttribute("aria-label")).toBe("Details");
+    for (const box of [new Container({ scrollable: true }), new Container({ scrollLabel: "Still" })]) {
+      expect(box.body.hasAttribute("tabindex")).toBe(false);
+      expect(box.body.hasAttribute("role")).toBe(false);
+    }
+  });
+
   it("builds item configs with its defaults, which an item's own values override", () => {
     const bar = new Container({
       defaults: { ui: "toolbar" },

@@ -22,6 +22,11 @@ export interface ContainerConfig extends ComponentConfig {
   defaults?: Record<string, unknown>;
   /** Body scrolls vertically ("vertical"), horizontally, both, or not at all (default). */
   scrollable?: boolean | "vertical" | "horizontal" | "both";
+  /**
+   * Names a scrolling body whose content holds nothing the keyboard can focus: the body then
+   * takes focus itself, as a named region, so that arrow keys and Page Down scroll it.
+   */
+  scrollLabel?: string;
   /** Markup rendered into the body before the items (static content of simple panels). */
   html?: TemplateResult;
 }
@@ -49,6 +54,11 @@ export class Container extends Component {
     this.body.className = `x-body x-layout-${this.layout}`;
     const scroll = config.scrollable === true ? "vertical" : config.scrollable;
     if (scroll) this.body.classList.add(`x-scroll-${scroll}`);
+    if (scroll && config.scrollLabel) {
+      this.body.tabIndex = 0;
+      this.body.setAttribute("role", "region");
+      this.body.setAttribute("aria-label", config.scrollLabel);
+    }
     this.contentEl = document.createElement("div");
     this.contentEl.className = "x-html";
     this.regions = {

@@ -174,6 +174,7 @@ export class HomeDetail extends ScreenBase {
       id: "product-scroll-area",
       cls: "contentArea",
       scrollable: "vertical",
+      scrollLabel: "Home details",
       items: [this.summaryPanel, this.locationBlock],
     });
     this.add(this.scrollArea);
