@@ -1,7 +1,8 @@
 // The product list and the filter screen on the phone, against the demo service: the listing
 // is entered the way the menu's HOME TOURS entry does it, through the App operations.
 import { expect, type Page, test } from "@playwright/test";
-import { enterHomes, startSignedIn } from "./edition.ts";
+import { enterHomes, shot, startSignedIn } from "./edition.ts";
+import { tap } from "./touch.ts";
 
 /** Signs in, then enters the "Homes" listing, by price from high to low, as HOME TOURS → Homes does. */
 async function openHomes(page: Page): Promise<void> {
@@ -81,8 +82,8 @@ test("a price drag and Apply narrow the list; Cancel and Reset put it back", asy
   await page.locator("#browse-filter-button").click();
   await screen.locator("input.x-input").first().fill("no such street (");
   await screen.getByRole("button", { name: "Apply" }).click();
-  await expect(page.locator("#homesbrowselist")).toHaveText(
-    /There are no listings matching the current settings\./,
+  await expect(page.locator("#homesbrowselist .x-list-empty > .nolistings")).toHaveText(
+    "There are no listings matching the current settings.",
   );
 
   // Cancel leaves the applied state; Reset returns every filter to any.
@@ -141,4 +142,42 @@ test("HOME TOURS → Homes from the menu lists that category's products in the e
   await expect.poll(() => prices(page)).toEqual(expected);
   await expect(rows(page)).toHaveCount(expected.length);
   await page.screenshot({ path: testInfo.outputPath("homes.png") });
+});
+
+test("with no favourite saved, FAVORITES and its filter's Apply say so in the listings' block", async ({
+  page,
+}, testInfo) => {
+  // The demo contact's saved favourites are shared with other flows: this one sees none.
+  await page.route("**/GetAllProducts", async (route) => {
+    const answer = (await (await route.fetch()).json()) as { data: { Products: { IsFavorite?: boolean }[] } };
+    for (const product of answer.data.Products) product.IsFavorite = false;
+    await route.fulfill({ json: answer });
+  });
+  await startSignedIn(page);
+  await expect.poll(() => page.evaluate(() => window.App.CurrentCard?.itemId)).toBe("homepage");
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await tap(page, page.locator("#homepage .navMenuPanel"));
+  const menu = page.locator("#navMenuPanel");
+  await expect(menu).toBeVisible();
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await tap(page, menu.locator(".headerListText", { hasText: "HOME TOURS" }));
+  const favorites = page.locator("#realestatepage button.becon-btn", { hasText: "FAVORITES" });
+  await expect(favorites).toBeVisible();
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await tap(page, favorites);
+
+  // The router filters the bound list once more a second later: then no product is left.
+  await expect.poll(() => page.evaluate(() => window.App.ProductStore.visible().length)).toBe(0);
+  const empty = page.locator("#homesbrowselist .x-list-empty > .nolistings");
+  await expect(empty).toHaveText("You have no favorites saved.");
+  await expect(empty).toBeVisible();
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await shot(page, `no-favorites-${testInfo.project.name}`);
+  await tap(page, page.locator("#browse-filter-button"));
+  const filter = page.locator("#homesfilter");
+  await expect(filter).toBeVisible();
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await tap(page, filter.getByRole("button", { name: "Apply" }));
+  await expect(empty).toHaveText("There are no favorites matching the current settings.");
+  await expect(empty).toBeVisible();
 });

@@ -224,7 +224,15 @@ describe("the list", () => {
     catalogueApp().Filters![3]!.CurrentFilter!.TempValue = 99;
     (catalogueApp().Filters![3]!.UIControl as unknown) = {};
     applyFilters();
-    expect(document.querySelector("#homesbrowselist")?.textContent?.trim()).toBe(text);
+    expect(document.querySelector("#homesbrowselist .x-list-empty > .nolistings")?.textContent).toBe(text);
+  });
+
+  it("shows its own empty text in the listings' block when no product is listed", () => {
+    setUp(false, []);
+    open();
+    expect(document.querySelector("#homesbrowselist .x-list-empty > .nolistings")?.textContent).toBe(
+      "There are no listings matching the current settings.",
+    );
   });
 
   it.each([

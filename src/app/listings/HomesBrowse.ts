@@ -176,6 +176,8 @@ export class HomesBrowse extends ScreenBase {
       id: "homesbrowselist",
       cls: `browselist homesbrowselist${this.tablet ? "" : " x-list-disclosure"}`,
       emptyText: NO_LISTINGS_MATCH,
+      // Every empty text of the list, whoever sets it, shows in the listings' own block.
+      emptyTpl: (text) => html`<div class="nolistings">${text}</div>`,
       itemTpl: (record) => productRow(record.data, this.headline, record === this.selected),
     });
     this.list.on("itemtap", (_list: List, _index: number, record: ProductRecord) => this.onRowTap(record));
