@@ -2,7 +2,7 @@
 // is entered the way the menu's HOME TOURS entry does it, through the App operations.
 import { expect, type Page, test } from "@playwright/test";
 import { enterHomes, shot, startSignedIn } from "./edition.ts";
-import { tap } from "./touch.ts";
+import { settled, tap } from "./touch.ts";
 
 /** Signs in, then enters the "Homes" listing, by price from high to low, as HOME TOURS → Homes does. */
 async function openHomes(page: Page): Promise<void> {
@@ -180,4 +180,45 @@ test("with no favourite saved, FAVORITES and its filter's Apply say so in the li
   await tap(page, filter.getByRole("button", { name: "Apply" }));
   await expect(empty).toHaveText("There are no favorites matching the current settings.");
   await expect(empty).toBeVisible();
+});
+
+test("with the image service down, the rows show the no-photo placeholder, not a broken picture", async ({
+  page,
+}, testInfo) => {
+  await page.route("**/hlvx/**", (route) => route.abort());
+  await startSignedIn(page);
+  await expect.poll(() => page.evaluate(() => window.App.CurrentCard?.itemId)).toBe("homepage");
+  await settled(page);
+  await tap(page, page.locator("#homepage .navMenuPanel"));
+  const menu = page.locator("#navMenuPanel");
+  await expect(menu).toBeVisible();
+  await settled(page);
+  await tap(page, menu.locator(".headerListText", { hasText: "HOME TOURS" }));
+  const homes = page.locator("#realestatepage button.becon-btn").first();
+  await expect(homes).toBeVisible();
+  await settled(page);
+  await tap(page, homes);
+
+  const list = rows(page);
+  await expect(list.first()).toBeVisible();
+  await settled(page);
+  // Every row a finger can see: the placeholder, and no picture left (broken or not).
+  const seen = () =>
+    page.evaluate(() => {
+      const height = window.innerHeight;
+      return [...document.querySelectorAll("#homesbrowselist li")]
+        .filter((row) => {
+          const box = row.getBoundingClientRect();
+          return box.bottom > 0 && box.top < height;
+        })
+        .map((row) => (row.querySelector(".app-listtag img") ? "picture" : "placeholder"));
+    });
+  await expect.poll(async () => (await seen()).every((tag) => tag === "placeholder")).toBe(true);
+  expect((await seen()).length).toBeGreaterThan(2);
+  await expect(list.first().locator(".ContentPhotoMissing.ContentPhotoMissingListings")).toBeVisible();
+  await shot(page, `pictures-down-${testInfo.project.name}`);
+
+  // The rows further down fail as they come into view, and give way the same.
+  await list.last().scrollIntoViewIfNeeded();
+  await expect.poll(async () => (await seen()).every((tag) => tag === "placeholder")).toBe(true);
 });

@@ -246,6 +246,36 @@ describe("the list", () => {
     expect(navTo).toHaveBeenCalledWith(target, "left");
   });
 
+  it("draws a row whose picture fails to load with the placeholder, in one redraw for pictures failing together", () => {
+    const data = homes();
+    data[1]!.PhotoURL = "media/birch.jpg";
+    data[2]!.PhotoURL = "media/cedar.jpg";
+    setUp(false, data);
+    open();
+    const rows = () => [...document.querySelectorAll<HTMLElement>("#homesbrowselist li")];
+    const tags = () =>
+      rows().map((row) =>
+        row.querySelector(".app-listtag img")
+          ? "picture"
+          : row.querySelector(".ContentPhotoMissingListings")
+            ? "placeholder"
+            : "none",
+      );
+    expect(tags()).toEqual(["picture", "picture", "picture", "placeholder"]);
+    const update = vi.spyOn(screen!.list, "update");
+    const fail = (index: number) => rows()[index]!.querySelector("img")!.dispatchEvent(new Event("error"));
+    fail(0);
+    fail(2);
+    fail(2);
+    expect(tags()).toEqual(["picture", "picture", "picture", "placeholder"]);
+    fake.advance(50);
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(tags()).toEqual(["placeholder", "picture", "placeholder", "placeholder"]);
+    // It stays so when the rows are drawn again.
+    RefreshFilter();
+    expect(tags()).toEqual(["placeholder", "picture", "placeholder", "placeholder"]);
+  });
+
   it("opens the detail card on a phone row tap", () => {
     open();
     document.querySelectorAll<HTMLElement>("#homesbrowselist li")[1]!.click();
