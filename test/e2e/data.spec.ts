@@ -1,7 +1,17 @@
 // The service client against the demo service: a sign-in through App.Data fills the stores,
 // and a reload that cannot reach the service starts from the stored copies.
 import { expect, type Page, test } from "@playwright/test";
-import { demo, editionPath, shot, signIn, startSignedIn } from "./edition.ts";
+import {
+  currentCard,
+  demo,
+  editionPath,
+  openMenu,
+  shot,
+  signIn,
+  startSignedIn,
+  startSignedInHome,
+  tapHeading,
+} from "./edition.ts";
 import { settled, tap } from "./touch.ts";
 
 const email = demo.DemoContactEmail!;
@@ -100,8 +110,7 @@ test("a sign-in fills the stores, and a reload without the service runs on the s
 test("offline after a sign-in, HOME TOURS → HOMES lists the stored homes and a row opens its detail", async ({
   page,
 }, testInfo) => {
-  await startSignedIn(page);
-  await expect.poll(() => page.evaluate(() => window.App.CurrentCard?.itemId)).toBe("homepage");
+  await startSignedInHome(page);
   // The homes of the downloaded listing categories, as the list shows them online.
   const homes = await page.evaluate(() =>
     window.App.ProductStore.allRecords()
@@ -113,22 +122,18 @@ test("offline after a sign-in, HOME TOURS → HOMES lists the stored homes and a
 
   await page.route("**/wcfws/**", (route) => route.abort());
   await page.reload();
-  await expect.poll(() => page.evaluate(() => window.App.CurrentCard?.itemId)).toBe("homepage");
+  await expect.poll(() => currentCard(page)).toBe("homepage");
   await settled(page);
-  await tap(page, page.locator("#homepage .navMenuPanel"));
-  const menu = page.locator("#navMenuPanel");
+  const menu = await openMenu(page);
   await expect(menu.locator(".navMenuTbl").nth(1).locator("td.navMenuSubRow")).toHaveText([
     "Homes",
     "Homesites",
     "Amenities",
     "Favorites",
   ]);
-  await settled(page);
-  await tap(page, menu.locator(".headerListText", { hasText: "HOME TOURS" }));
-  await expect.poll(() => page.evaluate(() => window.App.CurrentCard?.itemId)).toBe("realestatepage");
+  await tapHeading(page, menu, "HOME TOURS", "realestatepage");
   const buttons = page.locator("#realestatepage button.becon-btn");
   await expect(buttons).toHaveText(["HOMES", "HOMESITES", "AMENITIES", "FAVORITES"]);
-  await settled(page);
   await tap(page, buttons.first());
 
   const rows = page.locator("#homesbrowselist li");

@@ -1,31 +1,8 @@
 // The screens' header as a finger meets it: on each landing the logo goes home, MENU opens the
 // menu and the cup opens the game box; the visible header's cup alone carries the cup's ids.
-import { expect, type Page, test } from "@playwright/test";
-import { editionPath, shot, signIn } from "./edition.ts";
-import { centre, tap } from "./touch.ts";
-
-const currentCard = (page: Page) => page.evaluate(() => window.App.CurrentCard?.itemId);
-
-async function signedInHome(page: Page, project: string): Promise<void> {
-  await page.goto(editionPath(project));
-  await expect.poll(() => currentCard(page)).toBe("loginmenu");
-  await signIn(page);
-  await expect.poll(() => currentCard(page), { timeout: 10_000 }).toBe("homepage");
-  // Every fade and slide has ended: what a finger meets is what stays.
-  await page.waitForFunction(() => document.getAnimations().length === 0);
-}
-
-/** Opens a landing as a finger does: MENU, then the section's heading. */
-async function openFromMenu(page: Page, from: string, heading: string, card: string): Promise<void> {
-  await tap(page, page.locator(`#${from} .navMenuPanel`));
-  const panel = page.locator("#navMenuPanel");
-  await expect(panel).toBeVisible();
-  await page.waitForFunction(() => document.getAnimations().length === 0);
-  await tap(page, panel.locator(".headerListText", { hasText: heading }));
-  await expect.poll(() => currentCard(page)).toBe(card);
-  await expect(panel).toBeHidden();
-  await page.waitForFunction(() => document.getAnimations().length === 0);
-}
+import { expect, test } from "@playwright/test";
+import { currentCard, openMenu, shot, startSignedInHome, tapHeading } from "./edition.ts";
+import { centre, settled, tap } from "./touch.ts";
 
 const landings = [
   ["SOCIAL", "socialpage"],
@@ -37,8 +14,8 @@ for (const [heading, card] of landings) {
   test(`on the ${heading} landing a tap on the logo goes home, MENU and the cup still answer`, async ({
     page,
   }, info) => {
-    await signedInHome(page, info.project.name);
-    await openFromMenu(page, "homepage", heading, card);
+    await startSignedInHome(page);
+    await tapHeading(page, await openMenu(page), heading, card);
     const screen = page.locator(`#${card}`);
     await shot(page, `header-${card}-${info.project.name}`);
 
@@ -51,12 +28,9 @@ for (const [heading, card] of landings) {
     );
     expect(hit).toBe(true);
 
-    await tap(page, screen.locator(".navMenuPanel"));
-    const panel = page.locator("#navMenuPanel");
-    await expect(panel).toBeVisible();
-    await page.waitForFunction(() => document.getAnimations().length === 0);
+    const menu = await openMenu(page);
     await page.touchscreen.tap(page.viewportSize()!.width - 10, 300);
-    await expect(panel).toBeHidden();
+    await expect(menu).toBeHidden();
 
     await tap(page, screen.locator(".headerCupImage"));
     const box = page.locator(".cuppopupbox");
@@ -64,14 +38,14 @@ for (const [heading, card] of landings) {
     await tap(page, box.getByRole("button", { name: "Got it" }));
     await expect(box).toHaveCount(0);
 
-    await page.waitForFunction(() => document.getAnimations().length === 0);
+    await settled(page);
     await tap(page, logo);
     await expect.poll(() => currentCard(page)).toBe("homepage");
   });
 }
 
-test("the cup's ids belong to the visible header alone, on every screen with one", async ({ page }, info) => {
-  await signedInHome(page, info.project.name);
+test("the cup's ids belong to the visible header alone, on every screen with one", async ({ page }) => {
+  await startSignedInHome(page);
   const cupIds = () =>
     page.evaluate(() => {
       const panels = document.querySelectorAll("#headerCupImage");
@@ -87,11 +61,9 @@ test("the cup's ids belong to the visible header alone, on every screen with one
     });
   const whole = { panels: 1, cups: 1, inCurrentCard: true, cupInPanel: true, cupClass: true };
   await expect.poll(cupIds).toEqual(whole);
-  let from = "homepage";
   for (const [heading, card] of landings) {
-    await openFromMenu(page, from, heading, card);
+    await tapHeading(page, await openMenu(page), heading, card);
     await expect.poll(cupIds, card).toEqual(whole);
-    from = card;
   }
   // The cup reached through its id is the one a finger sees.
   await tap(page, page.locator("#headerCupImage"));

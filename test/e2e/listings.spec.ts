@@ -1,7 +1,7 @@
 // The product list and the filter screen on the phone, against the demo service: the listing
 // is entered the way the menu's HOME TOURS entry does it, through the App operations.
 import { expect, type Page, test } from "@playwright/test";
-import { enterHomes, shot, startSignedIn } from "./edition.ts";
+import { enterHomes, openMenu, shot, startSignedIn, startSignedInHome, tapHeading } from "./edition.ts";
 import { settled, tap } from "./touch.ts";
 
 /** Signs in, then enters the "Homes" listing, by price from high to low, as HOME TOURS → Homes does. */
@@ -153,30 +153,21 @@ test("with no favourite saved, FAVORITES and its filter's Apply say so in the li
     for (const product of answer.data.Products) product.IsFavorite = false;
     await route.fulfill({ json: answer });
   });
-  await startSignedIn(page);
-  await expect.poll(() => page.evaluate(() => window.App.CurrentCard?.itemId)).toBe("homepage");
-  await page.waitForFunction(() => document.getAnimations().length === 0);
-  await tap(page, page.locator("#homepage .navMenuPanel"));
-  const menu = page.locator("#navMenuPanel");
-  await expect(menu).toBeVisible();
-  await page.waitForFunction(() => document.getAnimations().length === 0);
-  await tap(page, menu.locator(".headerListText", { hasText: "HOME TOURS" }));
-  const favorites = page.locator("#realestatepage button.becon-btn", { hasText: "FAVORITES" });
-  await expect(favorites).toBeVisible();
-  await page.waitForFunction(() => document.getAnimations().length === 0);
-  await tap(page, favorites);
+  await startSignedInHome(page);
+  await tapHeading(page, await openMenu(page), "HOME TOURS", "realestatepage");
+  await tap(page, page.locator("#realestatepage button.becon-btn", { hasText: "FAVORITES" }));
 
   // The router filters the bound list once more a second later: then no product is left.
   await expect.poll(() => page.evaluate(() => window.App.ProductStore.visible().length)).toBe(0);
   const empty = page.locator("#homesbrowselist .x-list-empty > .nolistings");
   await expect(empty).toHaveText("You have no favorites saved.");
   await expect(empty).toBeVisible();
-  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await settled(page);
   await shot(page, `no-favorites-${testInfo.project.name}`);
   await tap(page, page.locator("#browse-filter-button"));
   const filter = page.locator("#homesfilter");
   await expect(filter).toBeVisible();
-  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await settled(page);
   await tap(page, filter.getByRole("button", { name: "Apply" }));
   await expect(empty).toHaveText("There are no favorites matching the current settings.");
   await expect(empty).toBeVisible();
@@ -186,18 +177,9 @@ test("with the image service down, the rows show the no-photo placeholder, not a
   page,
 }, testInfo) => {
   await page.route("**/hlvx/**", (route) => route.abort());
-  await startSignedIn(page);
-  await expect.poll(() => page.evaluate(() => window.App.CurrentCard?.itemId)).toBe("homepage");
-  await settled(page);
-  await tap(page, page.locator("#homepage .navMenuPanel"));
-  const menu = page.locator("#navMenuPanel");
-  await expect(menu).toBeVisible();
-  await settled(page);
-  await tap(page, menu.locator(".headerListText", { hasText: "HOME TOURS" }));
-  const homes = page.locator("#realestatepage button.becon-btn").first();
-  await expect(homes).toBeVisible();
-  await settled(page);
-  await tap(page, homes);
+  await startSignedInHome(page);
+  await tapHeading(page, await openMenu(page), "HOME TOURS", "realestatepage");
+  await tap(page, page.locator("#realestatepage button.becon-btn").first());
 
   const list = rows(page);
   await expect(list.first()).toBeVisible();
