@@ -2,8 +2,9 @@
  * The company-and-products chain: the company record's arrival starts the galleries and the
  * products and rebuilds the social links; the products' arrival fills the product, type and
  * agent stores, runs the catalogue engine and opens the home screen. Without an answer each
- * goes on from its stored copy (the listing categories then come from the stored types). Every end short of the home screen hides the preloader
- * before its message, so the message can be closed.
+ * goes on from its stored copy (the listing categories then come from the stored types).
+ * Every end short of the home screen hides the preloader before its message, so the message
+ * can be closed.
  */
 import { App } from "../core/app.ts";
 import { clock } from "../../platform/clock.ts";

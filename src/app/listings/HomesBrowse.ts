@@ -75,7 +75,7 @@ export function productRow(
   const full = `${app.FourEmURL ?? ""}${String(photo)}`;
   const address = present(photo) ? safeUrl(app.ImgPool ? app.ImgPool(full) : full) : undefined;
   const tag =
-    address !== undefined && !pictures?.failed.has(address)
+    address && !pictures?.failed.has(address)
       ? html`<div class="app-listtag"><img src=${address} width="85" height="85" loading="lazy" alt=""
           @error=${pictures?.onError} /></div>`
       : missingPhoto;
