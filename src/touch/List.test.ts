@@ -59,6 +59,18 @@ describe("List", () => {
     expect(list.el.querySelector(".x-list-empty")).not.toBeNull();
   });
 
+  it("draws the empty text through the owner's template, a later text too, still as text", () => {
+    const list = new List<Home>({
+      store: new Store([]),
+      emptyText: "None here.",
+      emptyTpl: (text) => html`<p class="owned">${text}</p>`,
+    });
+    expect(list.el.querySelector(".x-list-empty > p.owned")?.textContent).toBe("None here.");
+    list.setEmptyText("<b>Still</b> none.");
+    expect(list.el.querySelector(".x-list-empty > p.owned")?.textContent).toBe("<b>Still</b> none.");
+    expect(list.el.querySelector("b")).toBeNull();
+  });
+
   it("keeps a record's row element when the order changes", () => {
     const { store, list } = make(homes("A", "B", "C"));
     const rowOfB = list.getItemElement(1);

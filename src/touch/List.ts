@@ -12,8 +12,8 @@
  *
  * A tap on a row (or Enter/Space on a focused row) fires `itemtap` (list, index, record,
  * event). Only one row is in the tab order; the arrow keys move between rows. With no
- * records the list shows `emptyText`. The list refreshes itself when the source fires
- * `change`, or when `refresh()` is called.
+ * records the list shows `emptyText`, drawn by the owner's `emptyTpl` when it gives one. The
+ * list refreshes itself when the source fires `change`, or when `refresh()` is called.
  */
 import { html, type TemplateResult } from "lit-html";
 import { live } from "lit-html/directives/live.js";
@@ -41,6 +41,8 @@ export interface ListConfig<R> extends ComponentConfig {
   /** Identity of a row across refreshes; by default the record itself. */
   itemKey?: (record: R, index: number) => unknown;
   emptyText?: string;
+  /** Draws the empty text (default: the text as it is); the text stays a text binding. */
+  emptyTpl?: (text: string) => TemplateResult | string;
   /** Style class added to every row. */
   itemCls?: string;
   /** Rows drawn per task (default 100). */
@@ -52,6 +54,7 @@ export class List<R = unknown> extends Component {
   private readonly itemTpl: ItemTemplate<R>;
   private readonly itemKey: (record: R, index: number) => unknown;
   private emptyText: string;
+  private readonly emptyTpl: (text: string) => TemplateResult | string;
   private readonly itemCls: string;
   private readonly renderChunk: number;
   /** The one row in the tab order; the arrow keys move between rows. */
@@ -69,6 +72,7 @@ export class List<R = unknown> extends Component {
     this.itemKey =
       config.itemKey ?? ((record, index) => (typeof record === "object" && record ? record : index));
     this.emptyText = config.emptyText ?? "";
+    this.emptyTpl = config.emptyTpl ?? ((text) => text);
     this.itemCls = config.itemCls ?? "";
     this.renderChunk = Math.max(1, config.renderChunk ?? 100);
     this.el.classList.add("x-list");
@@ -186,7 +190,7 @@ export class List<R = unknown> extends Component {
       if (record !== undefined) records.push({ record, index, key: this.itemKey(record, index) });
     }
     this.drawnKeys = records.map((row) => row.key);
-    if (records.length === 0) return html`<div class="x-list-empty">${this.emptyText}</div>`;
+    if (records.length === 0) return html`<div class="x-list-empty">${this.emptyTpl(this.emptyText)}</div>`;
     // After the source shrank, the last row takes the tab stop.
     const focus = Math.min(this.focusIndex, records.length - 1);
     return html`<ul class="x-list-items" role="list">

@@ -133,11 +133,22 @@ test("the picture viewer zooms by pinch and double tap, pans, and pages when fit
   await pinch(page, shown, 60, 500);
   await expect.poll(size).toBe(400);
 
-  // A double tap at the largest scale returns to the fit; the next two step up.
+  // A double tap at the largest scale returns to the fit; the next two step up. Each has the
+  // page repainted (the body carries the repaint class for one moment).
+  await page.evaluate(() => {
+    const w = window as unknown as { repaints: number };
+    w.repaints = 0;
+    new MutationObserver((records) => {
+      for (const record of records) if (record.oldValue?.includes("x-repaint")) w.repaints += 1;
+    }).observe(document.body, { attributes: true, attributeFilter: ["class"], attributeOldValue: true });
+  });
+  const repaints = () => page.evaluate(() => (window as unknown as { repaints: number }).repaints);
   await doubleTap(page, shown);
   await expect.poll(size).toBe(100);
+  await expect.poll(repaints).toBe(1);
   await doubleTap(page, shown);
   await expect.poll(size).toBe(200);
+  await expect.poll(repaints).toBe(2);
   // Only the first zoom asked for the full-size file.
   expect(fullSizeFetches).toBe(1);
   await page.screenshot({ path: "/tmp/carousel-viewer-zoomed.png" });

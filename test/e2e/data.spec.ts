@@ -1,7 +1,18 @@
 // The service client against the demo service: a sign-in through App.Data fills the stores,
 // and a reload that cannot reach the service starts from the stored copies.
 import { expect, type Page, test } from "@playwright/test";
-import { demo, editionPath, signIn, startSignedIn } from "./edition.ts";
+import {
+  currentCard,
+  demo,
+  editionPath,
+  openMenu,
+  shot,
+  signIn,
+  startSignedIn,
+  startSignedInHome,
+  tapHeading,
+} from "./edition.ts";
+import { settled, tap } from "./touch.ts";
 
 const email = demo.DemoContactEmail!;
 const password = demo.DemoContactPassword!;
@@ -90,9 +101,72 @@ test("a sign-in fills the stores, and a reload without the service runs on the s
     contact: email,
     deviceId: online.deviceId,
   });
-  // Products from the stored copy: no categories of a download (the menu may read them as none), no maps.
-  expect(offline.categories ?? []).toEqual([]);
+  // Products from the stored copy: their categories from the stored types (a download's own
+  // list names "Home Sites" with a blank, the types "Homesites"), no maps.
+  expect(offline.categories).toEqual(["Homes", "Homesites", "Amenities"]);
   expect(offline.maps ?? 0).toBe(0);
+});
+
+test("offline after a sign-in, HOME TOURS → HOMES lists the stored homes and a row opens its detail", async ({
+  page,
+}, testInfo) => {
+  await startSignedInHome(page);
+  // The homes of the downloaded listing categories, as the list shows them online.
+  const homes = await page.evaluate(() =>
+    window.App.ProductStore.allRecords()
+      .filter((r) => r.data.ProductType === "Homes")
+      .map((r) => Number(r.data.ProductId))
+      .sort((a, b) => a - b),
+  );
+  expect(homes.length).toBeGreaterThan(2);
+
+  await page.route("**/wcfws/**", (route) => route.abort());
+  await page.reload();
+  await expect.poll(() => currentCard(page)).toBe("homepage");
+  await settled(page);
+  const menu = await openMenu(page);
+  await expect(menu.locator(".navMenuTbl").nth(1).locator("td.navMenuSubRow")).toHaveText([
+    "Homes",
+    "Homesites",
+    "Amenities",
+    "Favorites",
+  ]);
+  await tapHeading(page, menu, "HOME TOURS", "realestatepage");
+  const buttons = page.locator("#realestatepage button.becon-btn");
+  await expect(buttons).toHaveText(["HOMES", "HOMESITES", "AMENITIES", "FAVORITES"]);
+  await tap(page, buttons.first());
+
+  const rows = page.locator("#homesbrowselist li");
+  await expect(rows).toHaveCount(homes.length);
+  const listed = () =>
+    page.evaluate(() =>
+      window.App.ProductStore.visible()
+        .map((r) => Number(r.data.ProductId))
+        .sort((a, b) => a - b),
+    );
+  expect(await listed()).toEqual(homes);
+  await settled(page);
+  await shot(page, `offline-homes-${testInfo.project.name}`);
+
+  const row = rows.nth(1);
+  const product = await page.evaluate(() => {
+    const data = window.App.ProductStore.visible()[1]!.data;
+    return { id: data.ProductId, address: String(data.Address) };
+  });
+  await tap(page, row);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => (window.App as { CurrentProduct?: { ProductId?: unknown } }).CurrentProduct?.ProductId,
+      ),
+    )
+    .toBe(product.id);
+  const tablet = testInfo.project.name === "tablet";
+  const summary = page.locator(tablet ? "#product-contentpanel-topright" : "#product-contentpanel-summary");
+  await expect(page.locator("#homedetail")).toBeVisible();
+  await expect(summary).toContainText(product.address);
+  await settled(page);
+  await shot(page, `offline-detail-${testInfo.project.name}`);
 });
 
 /** Waits for the message box with this title, checks its message and closes it. */

@@ -1,9 +1,11 @@
 // What the end-to-end specs share about the editions under test: the demo deployment's values,
 // the page of each project's edition, signing in through the service client, entering the
-// "Homes" listing as the menu does, and screenshots for a person to look at.
+// "Homes" listing as the menu does, opening the menu as a finger does, and screenshots for a
+// person to look at.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { settled, tap } from "./touch.ts";
 
 /** The demo deployment (deploy/demo.json): its demo contact, image service and default account. */
 export const demo = JSON.parse(
@@ -31,6 +33,35 @@ export async function startSignedIn(page: Page): Promise<void> {
   await page.goto(editionPath(test.info().project.name));
   await page.waitForFunction(() => typeof window.App?.Data?.Login === "function");
   await signIn(page);
+}
+
+/** The id of the card showing. */
+export function currentCard(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => window.App.CurrentCard?.itemId);
+}
+
+/** Signs in as `startSignedIn` does and waits until the home screen shows, its fade ended. */
+export async function startSignedInHome(page: Page): Promise<void> {
+  await startSignedIn(page);
+  await expect.poll(() => currentCard(page), { timeout: 10_000 }).toBe("homepage");
+  await settled(page);
+}
+
+/** Taps MENU on the card showing and answers the slid-in menu, once it has come to rest. */
+export async function openMenu(page: Page): Promise<Locator> {
+  await tap(page, page.locator(`#${await currentCard(page)} .navMenuPanel`));
+  const menu = page.locator("#navMenuPanel");
+  await expect(menu).toBeVisible();
+  await settled(page);
+  return menu;
+}
+
+/** Taps a section heading of the open menu and waits for its card, at rest. */
+export async function tapHeading(page: Page, menu: Locator, heading: string, card: string): Promise<void> {
+  await tap(page, menu.locator(".headerListText", { hasText: heading }));
+  await expect.poll(() => currentCard(page)).toBe(card);
+  await expect(menu).toBeHidden();
+  await settled(page);
 }
 
 /**

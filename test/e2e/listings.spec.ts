@@ -1,7 +1,8 @@
 // The product list and the filter screen on the phone, against the demo service: the listing
 // is entered the way the menu's HOME TOURS entry does it, through the App operations.
 import { expect, type Page, test } from "@playwright/test";
-import { enterHomes, startSignedIn } from "./edition.ts";
+import { enterHomes, openMenu, shot, startSignedIn, startSignedInHome, tapHeading } from "./edition.ts";
+import { settled, tap } from "./touch.ts";
 
 /** Signs in, then enters the "Homes" listing, by price from high to low, as HOME TOURS → Homes does. */
 async function openHomes(page: Page): Promise<void> {
@@ -81,8 +82,8 @@ test("a price drag and Apply narrow the list; Cancel and Reset put it back", asy
   await page.locator("#browse-filter-button").click();
   await screen.locator("input.x-input").first().fill("no such street (");
   await screen.getByRole("button", { name: "Apply" }).click();
-  await expect(page.locator("#homesbrowselist")).toHaveText(
-    /There are no listings matching the current settings\./,
+  await expect(page.locator("#homesbrowselist .x-list-empty > .nolistings")).toHaveText(
+    "There are no listings matching the current settings.",
   );
 
   // Cancel leaves the applied state; Reset returns every filter to any.
@@ -141,4 +142,65 @@ test("HOME TOURS → Homes from the menu lists that category's products in the e
   await expect.poll(() => prices(page)).toEqual(expected);
   await expect(rows(page)).toHaveCount(expected.length);
   await page.screenshot({ path: testInfo.outputPath("homes.png") });
+});
+
+test("with no favourite saved, FAVORITES and its filter's Apply say so in the listings' block", async ({
+  page,
+}, testInfo) => {
+  // The demo contact's saved favourites are shared with other flows: this one sees none.
+  await page.route("**/GetAllProducts", async (route) => {
+    const answer = (await (await route.fetch()).json()) as { data: { Products: { IsFavorite?: boolean }[] } };
+    for (const product of answer.data.Products) product.IsFavorite = false;
+    await route.fulfill({ json: answer });
+  });
+  await startSignedInHome(page);
+  await tapHeading(page, await openMenu(page), "HOME TOURS", "realestatepage");
+  await tap(page, page.locator("#realestatepage button.becon-btn", { hasText: "FAVORITES" }));
+
+  // The router filters the bound list once more a second later: then no product is left.
+  await expect.poll(() => page.evaluate(() => window.App.ProductStore.visible().length)).toBe(0);
+  const empty = page.locator("#homesbrowselist .x-list-empty > .nolistings");
+  await expect(empty).toHaveText("You have no favorites saved.");
+  await expect(empty).toBeVisible();
+  await settled(page);
+  await shot(page, `no-favorites-${testInfo.project.name}`);
+  await tap(page, page.locator("#browse-filter-button"));
+  const filter = page.locator("#homesfilter");
+  await expect(filter).toBeVisible();
+  await settled(page);
+  await tap(page, filter.getByRole("button", { name: "Apply" }));
+  await expect(empty).toHaveText("There are no favorites matching the current settings.");
+  await expect(empty).toBeVisible();
+});
+
+test("with the image service down, the rows show the no-photo placeholder, not a broken picture", async ({
+  page,
+}, testInfo) => {
+  await page.route("**/hlvx/**", (route) => route.abort());
+  await startSignedInHome(page);
+  await tapHeading(page, await openMenu(page), "HOME TOURS", "realestatepage");
+  await tap(page, page.locator("#realestatepage button.becon-btn").first());
+
+  const list = rows(page);
+  await expect(list.first()).toBeVisible();
+  await settled(page);
+  // Every row a finger can see: the placeholder, and no picture left (broken or not).
+  const seen = () =>
+    page.evaluate(() => {
+      const height = window.innerHeight;
+      return [...document.querySelectorAll("#homesbrowselist li")]
+        .filter((row) => {
+          const box = row.getBoundingClientRect();
+          return box.bottom > 0 && box.top < height;
+        })
+        .map((row) => (row.querySelector(".app-listtag img") ? "picture" : "placeholder"));
+    });
+  await expect.poll(async () => (await seen()).every((tag) => tag === "placeholder")).toBe(true);
+  expect((await seen()).length).toBeGreaterThan(2);
+  await expect(list.first().locator(".ContentPhotoMissing.ContentPhotoMissingListings")).toBeVisible();
+  await shot(page, `pictures-down-${testInfo.project.name}`);
+
+  // The rows further down fail as they come into view, and give way the same.
+  await list.last().scrollIntoViewIfNeeded();
+  await expect.poll(async () => (await seen()).every((tag) => tag === "placeholder")).toBe(true);
 });

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { demo, editionPath, signIn } from "./edition.ts";
+import { settled, tap } from "./touch.ts";
 
 /** Counts the service operations the page posts, by name. */
 function countOperations(page: Page): Map<string, number> {
@@ -199,4 +200,37 @@ test("three tiles load through the image service one after another; a failing on
   expect(asked).toEqual(["house-01.jpg", "no-such-picture.jpg", "house-02.jpg"]);
   await expect(page.locator("#tiles .preloaderWrapper")).toHaveCount(0);
   await page.screenshot({ path: `/tmp/shell-tiles-${info.project.name}.png` });
+});
+
+test("a map download that never answers is retried behind the screen: MENU still answers a tap", async ({
+  page,
+}, info) => {
+  await page.clock.install();
+  const mapRequests: string[] = [];
+  // The maps never answer: each try ends at the client's own time limit.
+  await page.route("**/GetMaps", (route) => {
+    mapRequests.push(route.request().url());
+  });
+  await page.goto(editionPath(info.project.name));
+  await expect.poll(() => page.evaluate(() => window.App.CurrentCard?.itemId)).toBe("loginmenu");
+  await tap(page, page.locator("#loginmenu button", { hasText: "Preview" }));
+  await expect
+    .poll(() => page.evaluate(() => window.App.CurrentCard?.itemId), { timeout: 10_000 })
+    .toBe("homepage");
+  await expect.poll(() => mapRequests.length).toBe(1);
+  const preloader = page.locator("#preloaderWrapper");
+  await expect(preloader).toBeHidden();
+
+  // The first try's limit: the second try starts, and nothing covers the screen.
+  await page.clock.runFor(30_500);
+  await expect.poll(() => mapRequests.length).toBe(2);
+  await expect(preloader).toBeHidden();
+  await settled(page);
+  await tap(page, page.locator("#homepage .navMenuPanel"));
+  await expect(page.locator("#navMenuPanel")).toBeVisible();
+
+  // The second try's limit: no third try, and still nothing covers the screen.
+  await page.clock.runFor(30_500);
+  await expect(preloader).toBeHidden();
+  expect(mapRequests).toHaveLength(2);
 });

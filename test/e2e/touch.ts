@@ -34,3 +34,10 @@ export async function swipe(page: Page, target: Locator, dx: number, dy: number)
   const start = await centre(target);
   await touch(page, [start], [{ x: start.x + dx, y: start.y + dy }]);
 }
+
+/** Waits until every animation that ends has ended (loading spinners go on): a finger meets what stays. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.effect?.getComputedTiming().endTime === Number.POSITIVE_INFINITY),
+  );
+}

@@ -56,15 +56,23 @@ describe("GetAllProducts", () => {
     ["no answer", "no-answer" as const],
     ["an answer whose data is a text", answer({ success: true, data: "products" })],
     ["an accepted answer without products", answer({ success: true, data: { ProductTypes: [] } })],
-  ])("on %s goes home on the stored products and types", async (_label, reply) => {
+  ])("on %s goes home on the stored products and types, their categories restored", async (_label, reply) => {
     const run = await startRun();
     App.stopLoginAction = true;
     App.ProductStore.add({ ProductId: 1, Name: "kept" });
-    App.ProductTypes.add({ Id: 1 });
+    App.ProductTypes.add([
+      { Id: 1, Category: "Homes" },
+      { Id: 2, Category: "Home Sites" },
+      { Id: 3, Category: "Homes" },
+    ]);
     run.http.on(`${BASE}GetAllProducts`, reply);
     await Data.GetAllProducts();
     expect(App.stopLoginAction).toBe(false);
-    expect(App.ProductCategoryName).toBeUndefined();
+    expect(App.getProductListCategory).toEqual([
+      { Category: "Homes", Ids: [1, 3] },
+      { Category: "Home Sites", Ids: [2] },
+    ]);
+    expect(App.ProductCategoryName).toEqual(["Homes", "Home Sites"]);
     expect(App.ProductStore.dataList()).toEqual([{ ProductId: 1, Name: "kept" }]);
     expect(run.calls).toEqual(["ProductFilter", "LoadFilterValues", "NavTo homepage left"]);
   });

@@ -2,8 +2,9 @@
  * The company-and-products chain: the company record's arrival starts the galleries and the
  * products and rebuilds the social links; the products' arrival fills the product, type and
  * agent stores, runs the catalogue engine and opens the home screen. Without an answer each
- * goes on from its stored copy. Every end short of the home screen hides the preloader
- * before its message, so the message can be closed.
+ * goes on from its stored copy (the listing categories then come from the stored types).
+ * Every end short of the home screen hides the preloader before its message, so the message
+ * can be closed.
  */
 import { App } from "../core/app.ts";
 import { clock } from "../../platform/clock.ts";
@@ -17,6 +18,7 @@ import {
   CompanyContactKind,
   isPlainObject,
   ProductKind,
+  type ProductListingCategory,
   ProductListingCategoryKind,
   ProductTypeKind,
   readEntries,
@@ -24,6 +26,7 @@ import {
 } from "./schemas.ts";
 import { callService, type Failure, failureOf, securityInfo } from "./service.ts";
 import { rebuildSocialLinks } from "./socialLinks.ts";
+import { categoriesOfTypes } from "./typeCategories.ts";
 
 export async function GetCompanyContactDetails(): Promise<void> {
   preloaderUnlessBusy();
@@ -85,7 +88,11 @@ function productLists(data: unknown): { products: unknown[]; types: unknown[]; a
 
 function readCategories(data: unknown): void {
   if (!isPlainObject(data) || !Array.isArray(data.ProductListingCategory)) return;
-  const categories = readEntries(ProductListingCategoryKind, data.ProductListingCategory, "GetAllProducts");
+  setCategories(readEntries(ProductListingCategoryKind, data.ProductListingCategory, "GetAllProducts"));
+}
+
+/** The listing categories and, each once in order of first appearance, their names. */
+function setCategories(categories: ProductListingCategory[]): void {
   App.getProductListCategory = categories;
   const names: string[] = [];
   for (const { Category } of categories) {
@@ -131,6 +138,9 @@ function productsFailed(failure: Failure): void {
   App.ProductTypes.load();
   App.AgentsStore.load();
   if (App.ProductStore.getCount() > 0 && App.ProductTypes.getCount() > 0) {
+    // The catalogue, the menu and the HOME TOURS landing need the categories as a download
+    // gives them; the stored types hold them.
+    setCategories(categoriesOfTypes(App.ProductTypes.dataList()));
     listings.ProductFilter();
     listings.LoadFilterValues();
     shell.NavTo("homepage", "left");

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { DEFAULT_TIMEOUT_MS } from "../../platform/http.ts";
 import { App } from "../core/app.ts";
+import { wireShell } from "./contracts.ts";
 import { Data } from "./Data.ts";
 import { ads, answer, BASE, endRun, flush, startRun } from "./testRun.ts";
 
@@ -71,19 +73,54 @@ describe("GetMapDetails", () => {
     expect(Object.values(run.storage.contents()).join()).not.toContain("North");
   });
 
-  it("tries once more after its first failure of the run, then only hides the preloader", async () => {
+  it("tries once more after its first failure of the run, behind the screen, and not after later ones", async () => {
     const run = await startRun();
     run.http.on(`${BASE}GetMaps`, "no-answer");
     App.stopLoginAction = true;
     await Data.GetMapDetails();
     await flush();
     expect(run.posted()).toEqual(["GetMaps", "GetMaps"]);
-    expect(run.calls).toEqual(["preloader show", "preloader hide"]);
+    expect(run.calls).toEqual([]);
+    expect(App.stopLoginAction).toBe(false);
     await Data.GetMapDetails();
     await flush();
     expect(run.posted()).toHaveLength(3);
-    expect(run.calls.slice(2)).toEqual(["preloader show", "preloader hide"]);
+    expect(run.calls).toEqual(["preloader show", "preloader hide"]);
   });
+
+  it.each([
+    ["a chain runs (no preloader of its own)", true, []],
+    ["no chain runs", false, ["preloader show", "preloader hide"]],
+  ])(
+    "when the service never answers and %s, holds the preloader no longer than one request's limit",
+    async (_name, busy, shown) => {
+      const run = await startRun();
+      run.http.on(`${BASE}GetMaps`, "never");
+      App.stopLoginAction = busy;
+      const up: number[] = [];
+      let since: number | undefined;
+      wireShell({
+        PreLoaderShow: () => {
+          run.calls.push("preloader show");
+          since ??= run.clock.now();
+        },
+        PreLoaderHide: () => {
+          run.calls.push("preloader hide");
+          if (since !== undefined) up.push(run.clock.now() - since);
+          since = undefined;
+        },
+      });
+      void Data.GetMapDetails();
+      for (let t = 0; t < 70; t++) {
+        run.clock.advance(1000);
+        await flush();
+      }
+      expect(run.posted()).toEqual(["GetMaps", "GetMaps"]);
+      expect(run.calls).toEqual(shown);
+      expect(since).toBeUndefined();
+      expect(Math.max(0, ...up)).toBeLessThanOrEqual(DEFAULT_TIMEOUT_MS);
+    },
+  );
 });
 
 describe("GetNotifications", () => {

@@ -6,7 +6,7 @@
  */
 import { App } from "../core/app.ts";
 import { clock } from "../../platform/clock.ts";
-import { clearBusy, preloaderUnlessBusy } from "./busy.ts";
+import { clearBusy, isBusy, preloaderUnlessBusy } from "./busy.ts";
 import { proximity, shell } from "./contracts.ts";
 import { showFailure } from "./failureMessages.ts";
 import { readMarks, seenMarks } from "./readState.ts";
@@ -56,8 +56,17 @@ export async function GetInAppAds(): Promise<void> {
 /** Failed map downloads of this run: the first is tried once more, later ones are not. */
 let mapFailures = 0;
 
-export async function GetMapDetails(): Promise<void> {
-  preloaderUnlessBusy();
+export function GetMapDetails(): Promise<void> {
+  return getMaps(!isBusy());
+}
+
+/**
+ * One try of the map download. Only a first try shows the preloader (unless a chain runs), and
+ * a try that showed it hides it when it fails: the retry after the run's first failure goes on
+ * behind the screen, so no tap waits on more than one request's time limit.
+ */
+async function getMaps(withPreloader: boolean): Promise<void> {
+  if (withPreloader) shell.PreLoaderShow();
   const outcome = await callService(
     "GetMaps",
     { securityInfo: securityInfo(), MapIds: "" },
@@ -68,9 +77,9 @@ export async function GetMapDetails(): Promise<void> {
     return;
   }
   clearBusy();
+  if (withPreloader) shell.PreLoaderHide();
   mapFailures++;
-  if (mapFailures === 1) void GetMapDetails();
-  else shell.PreLoaderHide();
+  if (mapFailures === 1) void getMaps(false);
 }
 
 export async function GetNotifications(): Promise<void> {

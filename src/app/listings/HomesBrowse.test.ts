@@ -224,7 +224,15 @@ describe("the list", () => {
     catalogueApp().Filters![3]!.CurrentFilter!.TempValue = 99;
     (catalogueApp().Filters![3]!.UIControl as unknown) = {};
     applyFilters();
-    expect(document.querySelector("#homesbrowselist")?.textContent?.trim()).toBe(text);
+    expect(document.querySelector("#homesbrowselist .x-list-empty > .nolistings")?.textContent).toBe(text);
+  });
+
+  it("shows its own empty text in the listings' block when no product is listed", () => {
+    setUp(false, []);
+    open();
+    expect(document.querySelector("#homesbrowselist .x-list-empty > .nolistings")?.textContent).toBe(
+      "There are no listings matching the current settings.",
+    );
   });
 
   it.each([
@@ -236,6 +244,36 @@ describe("the list", () => {
     expect(screen!.backButton.isHidden()).toBe(false);
     screen!.backButton.el.click();
     expect(navTo).toHaveBeenCalledWith(target, "left");
+  });
+
+  it("draws a row whose picture fails to load with the placeholder, in one redraw for pictures failing together", () => {
+    const data = homes();
+    data[1]!.PhotoURL = "media/birch.jpg";
+    data[2]!.PhotoURL = "media/cedar.jpg";
+    setUp(false, data);
+    open();
+    const rows = () => [...document.querySelectorAll<HTMLElement>("#homesbrowselist li")];
+    const tags = () =>
+      rows().map((row) =>
+        row.querySelector(".app-listtag img")
+          ? "picture"
+          : row.querySelector(".ContentPhotoMissingListings")
+            ? "placeholder"
+            : "none",
+      );
+    expect(tags()).toEqual(["picture", "picture", "picture", "placeholder"]);
+    const update = vi.spyOn(screen!.list, "update");
+    const fail = (index: number) => rows()[index]!.querySelector("img")!.dispatchEvent(new Event("error"));
+    fail(0);
+    fail(2);
+    fail(2);
+    expect(tags()).toEqual(["picture", "picture", "picture", "placeholder"]);
+    fake.advance(50);
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(tags()).toEqual(["placeholder", "picture", "placeholder", "placeholder"]);
+    // It stays so when the rows are drawn again.
+    RefreshFilter();
+    expect(tags()).toEqual(["placeholder", "picture", "placeholder", "placeholder"]);
   });
 
   it("opens the detail card on a phone row tap", () => {

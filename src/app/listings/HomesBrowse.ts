@@ -5,14 +5,16 @@
  * first row becomes current when the list shows.
  *
  * The list binds to the product store at its first show and re-renders, keyed by record, at
- * every filter or sort of the store. Row pictures load lazily; every text is a lit-html text
- * binding and the picture address goes through the URL check.
+ * every filter or sort of the store. Row pictures load lazily, and a picture that fails to
+ * load gives way to the no-photo placeholder; every text is a lit-html text binding and the
+ * picture address goes through the URL check.
  */
 import { html, nothing, type TemplateResult } from "lit-html";
 import { clock } from "../../platform/clock.ts";
 import { Button } from "../../touch/Button.ts";
 import type { Component } from "../../touch/Component.ts";
 import type { Container, ContainerConfig } from "../../touch/Container.ts";
+import { DelayedTask } from "../../touch/DelayedTask.ts";
 import { List } from "../../touch/List.ts";
 import { ActionSheet } from "../../touch/ActionSheet.ts";
 import { defineType } from "../../touch/registry.ts";
@@ -51,18 +53,32 @@ function present(value: unknown): boolean {
 /** The placeholder of a product without a photo (static, so every row shares its template). */
 const missingPhoto = html`<div class="ContentPhotoMissing ContentPhotoMissingListings"><img height="80" alt="" /></div>`;
 
+/** The row pictures that failed to load (by address), and the listener told of each failure. */
+export interface RowPictures {
+  failed: ReadonlySet<string>;
+  onError: (event: Event) => void;
+}
+
 /**
  * The row of one product. The templates hold no whitespace between their elements and each
- * line is one text binding: a thousand rows are a thousand times these few nodes.
+ * line is one text binding: a thousand rows are a thousand times these few nodes. A picture
+ * among `pictures.failed` is drawn as the placeholder.
  */
-export function productRow(data: ProductData, headline: string, selected: boolean): TemplateResult {
+export function productRow(
+  data: ProductData,
+  headline: string,
+  selected: boolean,
+  pictures?: RowPictures,
+): TemplateResult {
   const app = listingsApp();
   const photo = data.PhotoURL;
   const full = `${app.FourEmURL ?? ""}${String(photo)}`;
   const address = present(photo) ? safeUrl(app.ImgPool ? app.ImgPool(full) : full) : undefined;
-  const tag = address
-    ? html`<div class="app-listtag"><img src=${address} width="85" height="85" loading="lazy" alt="" /></div>`
-    : missingPhoto;
+  const tag =
+    address && !pictures?.failed.has(address)
+      ? html`<div class="app-listtag"><img src=${address} width="85" height="85" loading="lazy" alt=""
+          @error=${pictures?.onError} /></div>`
+      : missingPhoto;
   const title = data[headline];
   const price =
     typeof data.price === "number" && data.price !== 0 ? html`${String(data.ListPrice)}<br />` : nothing;
@@ -118,6 +134,21 @@ export class HomesBrowse extends ScreenBase {
   sortSheet: ActionSheet | undefined;
   private selected: ProductRecord | undefined;
   private boundStore: BoundStore | undefined;
+  /** Row pictures that failed to load; their rows show the placeholder. */
+  private readonly failedPictures = new Set<string>();
+  /** One redraw for the pictures that fail together (the image service down fails them all). */
+  private readonly redrawFailedPictures = new DelayedTask(() => this.list.refresh());
+  /** What the rows know of their pictures: a failure is noted and redraws its row as the placeholder. */
+  private readonly pictures: RowPictures = {
+    failed: this.failedPictures,
+    onError: (event) => {
+      const address =
+        event.currentTarget instanceof HTMLImageElement ? event.currentTarget.getAttribute("src") : null;
+      if (address === null || this.failedPictures.has(address)) return;
+      this.failedPictures.add(address);
+      if (!this.redrawFailedPictures.isPending()) this.redrawFailedPictures.delay(50);
+    },
+  };
   private readonly headline: string;
   private readonly tablet: boolean;
 
@@ -176,7 +207,9 @@ export class HomesBrowse extends ScreenBase {
       id: "homesbrowselist",
       cls: `browselist homesbrowselist${this.tablet ? "" : " x-list-disclosure"}`,
       emptyText: NO_LISTINGS_MATCH,
-      itemTpl: (record) => productRow(record.data, this.headline, record === this.selected),
+      // Every empty text of the list, whoever sets it, shows in the listings' own block.
+      emptyTpl: (text) => html`<div class="nolistings">${text}</div>`,
+      itemTpl: (record) => productRow(record.data, this.headline, record === this.selected, this.pictures),
     });
     this.list.on("itemtap", (_list: List, _index: number, record: ProductRecord) => this.onRowTap(record));
     this.add(this.list);
@@ -361,6 +394,7 @@ export class HomesBrowse extends ScreenBase {
   }
 
   override destroy(): void {
+    this.redrawFailedPictures.cancel();
     this.sortSheet?.destroy();
     super.destroy();
   }

@@ -1,8 +1,9 @@
 /**
  * What both editions' viewports are: a card deck whose first card is the launch page, with the
  * edition's screens after it (those up to the home card built at once, the rest in later
- * slices), the edition's screen hooks, and on each layout the image-size prefixes derived
- * again from one em and the deck's size and the start-up sign-in armed.
+ * slices), the edition's screen hooks, the cup's ids on the header of the card showing, and
+ * on each layout the image-size prefixes derived again from one em and the deck's size and
+ * the start-up sign-in armed.
  */
 import type { CardDeckConfig } from "../../touch/CardDeck.ts";
 import type { Component } from "../../touch/Component.ts";
@@ -11,6 +12,7 @@ import { CardBuilder } from "./CardBuilder.ts";
 import { attachCardHooks, type Edition } from "./cardHooks.ts";
 import { type CardTable, cardItems } from "./cardTable.ts";
 import { applyPrefixes, type ImagePrefixes } from "./imagePrefixes.ts";
+import { giveCupIds } from "./Header.ts";
 import { createLaunchPage } from "./launchPage.ts";
 import { armStartup } from "./startup.ts";
 
@@ -30,6 +32,7 @@ export class EditionViewport extends Viewport {
     super({ cardAnimation: { type: "slide", direction: "left" }, ...config, items: [launch.page] });
     this.cards = new CardBuilder(this, cardItems(setup.cards), "homepage");
     attachCardHooks(this, setup.edition);
+    this.on("activeitemchange", (_deck: unknown, next: Component) => giveCupIds(next));
     const onLayout = () => {
       applyPrefixes(setup.prefixes(launch.measureEm(), this.getSize()));
       armStartup(setup.edition);

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type Clock, FakeClock, setClock } from "../../platform/clock.ts";
 import { type Device, FakeDevice, setDevice } from "../../platform/device.ts";
-import type { Container } from "../../touch/Container.ts";
+import { Container } from "../../touch/Container.ts";
 import type { Panel } from "../../touch/Panel.ts";
 import { createItem } from "../../touch/registry.ts";
 import type { Toolbar } from "../../touch/Toolbar.ts";
 import { registerAccounts, unregisterAccounts } from "../accounts/contracts.ts";
 import { App } from "../core/app.ts";
-import { Header, screenToolbar } from "./Header.ts";
+import { giveCupIds, Header, screenToolbar } from "./Header.ts";
 import { navMenu } from "./NavMenuList.ts";
 import { shared } from "./shared.ts";
 
@@ -172,5 +172,35 @@ describe("screenToolbar", () => {
     logo?.click();
     expect(log).toEqual(expected);
     toolbar.destroy();
+  });
+});
+
+describe("giveCupIds", () => {
+  /** A card holding a screen toolbar, as every screen with a header is built. */
+  function card(withHeader: boolean): Container {
+    const built = new Container({ items: withHeader ? [screenToolbar()] : [] });
+    document.body.append(built.el);
+    return built;
+  }
+  /** Where the ids are: [the card holding the cup panel's id, the card holding the picture's]. */
+  function holders(cards: Container[]): number[][] {
+    const ids = ["headerCupImage", "cupImage"];
+    const found = ids.map((id) => [...document.querySelectorAll(`#${id}`)]);
+    return found.map((elements) => elements.map((el) => cards.findIndex((c) => c.el.contains(el))));
+  }
+
+  it("moves the ids to the header of the card showing, once each, and clears them for a card without one", () => {
+    const cards = [card(true), card(true), card(false)];
+    expect(holders(cards)).toEqual([[], []]);
+    giveCupIds(cards[0]);
+    expect(holders(cards)).toEqual([[0], [0]]);
+    const panel = document.getElementById("headerCupImage")!;
+    expect(panel.classList.contains("headerCupImage")).toBe(true);
+    expect(panel.querySelector("#cupImage.cup-img")).not.toBeNull();
+    giveCupIds(cards[1]);
+    expect(holders(cards)).toEqual([[1], [1]]);
+    giveCupIds(cards[2]);
+    expect(holders(cards)).toEqual([[], []]);
+    for (const c of cards) c.destroy();
   });
 });

@@ -12,6 +12,7 @@ import { App } from "../core/app.ts";
 import { clock } from "../../platform/clock.ts";
 import { MessageBox } from "../../touch/MessageBox.ts";
 import { reapplyMask } from "../../touch/Panel.ts";
+import { repaint } from "../../touch/repaint.ts";
 import { PreLoaderHide } from "./preloader.ts";
 
 declare module "../core/app.ts" {
@@ -42,12 +43,7 @@ export function asText(value: unknown): string {
 
 /** 500 ms from now, makes the web view repaint the page. */
 export function PopupRedraw(): void {
-  clock().setTimeout(() => {
-    const body = document.body;
-    body.classList.add("x-repaint");
-    void body.offsetHeight;
-    body.classList.remove("x-repaint");
-  }, redrawAfterMs);
+  clock().setTimeout(repaint, redrawAfterMs);
 }
 
 /** A box with one OK button, shown now; `onClose` runs when it closes. */

@@ -101,6 +101,24 @@ describe("CustomImageViewer", () => {
     expect([viewer.translateX, viewer.translateY]).toEqual([0, -200]);
   });
 
+  it("repaints the page once per double tap acted on, after the new zoom is drawn", () => {
+    const viewer = fitted(800, 800);
+    const atRepaint: string[][] = [];
+    const add = document.body.classList.add.bind(document.body.classList);
+    vi.spyOn(document.body.classList, "add").mockImplementation((...names) => {
+      if (names.includes("x-repaint")) atRepaint.push(drawn(viewer));
+      add(...names);
+    });
+    doubleTap(viewer, 120, 260);
+    expect(atRepaint).toEqual([drawn(viewer)]);
+    expect(atRepaint[0]![0]).toBe("200%");
+    viewer.setTouchEnabled(false);
+    doubleTap(viewer, 120, 260);
+    expect(atRepaint).toHaveLength(1);
+    expect(document.body.classList.contains("x-repaint")).toBe(false);
+    vi.restoreAllMocks();
+  });
+
   it("does not cap the double-tap step: 3.5 goes to 4.5, then back to 1", () => {
     const viewer = fitted(800, 800);
     pinch(viewer, 100, 350);

@@ -17,6 +17,7 @@ import { clock } from "../../platform/clock.ts";
 import { Component, type ComponentConfig } from "../../touch/Component.ts";
 import { onDoubleTap } from "../../touch/gestures.ts";
 import { defineType } from "../../touch/registry.ts";
+import { repaint } from "../../touch/repaint.ts";
 import { mediaHost } from "../customCarousel/mediaHost.ts";
 import { PointerTracker } from "./PointerTracker.ts";
 import {
@@ -204,6 +205,8 @@ export class CustomImageViewer extends Component {
       this.setTranslation(target.x, target.y);
     }
     this.applyTransform();
+    // Some web views leave a background moved in place unpainted until the page repaints.
+    repaint();
   }
 
   /** Stores the offsets, limited so that no edge of the picture comes inside the frame. */
