@@ -4,34 +4,19 @@ import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { company } from "../fixture/company.ts";
 import { community } from "../fixture/community.ts";
-import { basicAuth, config, freshDataDir, post, securityInfo, startTestServer } from "../testServer.ts";
+import {
+  basicAuth,
+  config,
+  freshDataDir,
+  newAccount,
+  post,
+  securityInfo,
+  signIn,
+  startTestServer,
+} from "../testServer.ts";
 import { texts } from "./operations.ts";
 
 const demo = { email: config.DemoContactEmail, password: config.DemoContactPassword };
-const signIn = (email: string, password: string) => ({
-  securityInfo: { ClientId: "1", CenterId: "1", ContactUsername: email, ContactPassword: password },
-  DeviceID: "d123456789",
-});
-const newAccount = (email: string, password = 'pa"ss\\word 🏡', first = "Ada") => ({
-  contactInfo: {
-    ClientId: "1",
-    CenterId: "1",
-    FirstName: first,
-    LastName: "Lovelace",
-    EmailAddress: email,
-    PhoneNumber: "555-0100",
-    Password: password,
-    DeviceID: "d123456789",
-    ContactAddress: {
-      Address1: "1 Main",
-      Address2: "",
-      City: "Austin ",
-      State: "TX",
-      Zip: "78701",
-      Country: "US",
-    },
-  },
-});
 const event = (ReferenceId: string, Description: string) => ({
   securityInfo,
   EventName: "MobileHomeScreen",
