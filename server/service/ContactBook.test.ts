@@ -2,8 +2,9 @@
 // so the contact's next calls skip scrypt; a wrong password, an expired entry or a password
 // change sends the check through scrypt again.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { freshDataDir } from "../testServer.ts";
+import { config, freshDataDir } from "../testServer.ts";
 import { ContactBook } from "./ContactBook.ts";
+import { seedContacts } from "./contentService.ts";
 import { type Db, openDatabase } from "./database.ts";
 import * as passwords from "./passwords.ts";
 import { rememberMs } from "./VerifiedPasswords.ts";
@@ -14,8 +15,8 @@ vi.mock("./passwords.ts", async (importOriginal) => {
 });
 const scrypt = vi.mocked(passwords.verifyPassword);
 
-const email = "ada@example.test";
-const password = "first pass 🏡";
+const email = config.DemoContactEmail;
+const password = config.DemoContactPassword;
 let db: Db;
 let book: ContactBook;
 let time: number;
@@ -25,21 +26,8 @@ beforeEach(async () => {
   db = openDatabase(freshDataDir());
   time = 1_000_000;
   book = new ContactBook(db, () => time);
-  const created = await book.create({
-    email,
-    password,
-    firstName: "Ada",
-    lastName: "Lovelace",
-    phone: "",
-    address1: "",
-    address2: "",
-    city: "",
-    state: "",
-    zip: "",
-    country: "",
-    deviceId: "",
-  });
-  contactId = created!.ContactId;
+  await seedContacts(book, config);
+  contactId = book.findByEmail(email)!.ContactId;
   scrypt.mockClear();
 });
 afterEach(() => db.close());
@@ -59,8 +47,8 @@ describe("ContactBook.verify", () => {
   });
 
   it.each([
-    ["a wrong password", "first pass"],
-    ["the password in another letter case", "FIRST PASS 🏡"],
+    ["a wrong password", `${password}x`],
+    ["the password in another letter case", password.toUpperCase()],
   ])("refuses %s through scrypt while the right one is remembered", async (_case, guess) => {
     await book.verify(email, password);
     scrypt.mockClear();
