@@ -1,5 +1,6 @@
 import { mkdirSync } from "node:fs";
 import { buildServer } from "./app.ts";
+import { gracefulStop } from "./gracefulStop.ts";
 import "./routes.ts";
 
 // Starts the demo content service and serves the built app.
@@ -10,8 +11,9 @@ const dataDir = process.env.DATA_DIR ?? "data";
 mkdirSync(dataDir, { recursive: true });
 
 const app = await buildServer({ distDir, dataDir, logger: process.env.LOG_REQUESTS === "1" });
+const stop = gracefulStop(app);
 const shutdown = () => {
-  app.close().then(
+  stop().then(
     () => process.exit(0),
     () => process.exit(1),
   );

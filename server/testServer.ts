@@ -16,6 +16,34 @@ export const securityInfo = {
   Password: config.DefaultCredentialsPassword,
 };
 
+/** ValidateUser's body for a contact's e-mail address and password. */
+export const signIn = (email: string, password: string) => ({
+  securityInfo: { ClientId: "1", CenterId: "1", ContactUsername: email, ContactPassword: password },
+  DeviceID: "d123456789",
+});
+
+/** CreateNewAccount's body, with quotes, a backslash and an emoji in the default password. */
+export const newAccount = (email: string, password = 'pa"ss\\word 🏡', first = "Ada") => ({
+  contactInfo: {
+    ClientId: "1",
+    CenterId: "1",
+    FirstName: first,
+    LastName: "Lovelace",
+    EmailAddress: email,
+    PhoneNumber: "555-0100",
+    Password: password,
+    DeviceID: "d123456789",
+    ContactAddress: {
+      Address1: "1 Main",
+      Address2: "",
+      City: "Austin ",
+      State: "TX",
+      Zip: "78701",
+      Country: "US",
+    },
+  },
+});
+
 export const freshDataDir = (): string => mkdtempSync(join(tmpdir(), "varnell-demo-"));
 
 export function startTestServer(

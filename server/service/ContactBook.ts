@@ -1,7 +1,10 @@
 // The demo's contacts: sign-up, credential checks, password changes and reminders.
 // E-mail addresses are matched without letter case; passwords are kept only as scrypt hashes.
+// A password that matched is remembered for ten minutes (as a keyed hash), so that the calls a
+// signed-in contact makes do not each run scrypt again.
 import type { Db } from "./database.ts";
 import { hashPassword, unmatchableHash, verifyPassword } from "./passwords.ts";
+import { VerifiedPasswords } from "./VerifiedPasswords.ts";
 
 export interface Contact {
   ContactId: number;
@@ -47,10 +50,14 @@ const toContact = (row: ContactRow): Contact => ({
 });
 
 export class ContactBook {
+  private readonly verified: VerifiedPasswords;
+
   constructor(
     private readonly db: Db,
     private readonly now: () => number = Date.now,
-  ) {}
+  ) {
+    this.verified = new VerifiedPasswords(now);
+  }
 
   private rowByEmail(email: string): ContactRow | undefined {
     return this.db.prepare("SELECT * FROM contacts WHERE email_key = ?").get(emailKey(email)) as
@@ -105,13 +112,17 @@ export class ContactBook {
   /** The contact when e-mail and password match, else undefined. */
   async verify(email: string, password: string): Promise<Contact | undefined> {
     const row = this.rowByEmail(email);
+    if (row && this.verified.has(row.ContactId, row.password_hash, password)) return toContact(row);
     const matches = await verifyPassword(password, row?.password_hash ?? unmatchableHash);
-    return row && matches ? toContact(row) : undefined;
+    if (!row || !matches) return undefined;
+    this.verified.remember(row.ContactId, row.password_hash, password);
+    return toContact(row);
   }
 
   async setPassword(contactId: number, password: string): Promise<void> {
     const hash = await hashPassword(password);
     this.db.prepare("UPDATE contacts SET password_hash = ? WHERE ContactId = ?").run(hash, contactId);
+    this.verified.forget(contactId);
   }
 
   /** Records that a reminder went to the address: address and time, never a password. */

@@ -4,34 +4,20 @@ import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { company } from "../fixture/company.ts";
 import { community } from "../fixture/community.ts";
-import { basicAuth, config, freshDataDir, post, securityInfo, startTestServer } from "../testServer.ts";
+import {
+  basicAuth,
+  config,
+  freshDataDir,
+  newAccount,
+  post,
+  securityInfo,
+  signIn,
+  startTestServer,
+} from "../testServer.ts";
+import { bodyTexts } from "./contentService.ts";
 import { texts } from "./operations.ts";
 
 const demo = { email: config.DemoContactEmail, password: config.DemoContactPassword };
-const signIn = (email: string, password: string) => ({
-  securityInfo: { ClientId: "1", CenterId: "1", ContactUsername: email, ContactPassword: password },
-  DeviceID: "d123456789",
-});
-const newAccount = (email: string, password = 'pa"ss\\word 🏡', first = "Ada") => ({
-  contactInfo: {
-    ClientId: "1",
-    CenterId: "1",
-    FirstName: first,
-    LastName: "Lovelace",
-    EmailAddress: email,
-    PhoneNumber: "555-0100",
-    Password: password,
-    DeviceID: "d123456789",
-    ContactAddress: {
-      Address1: "1 Main",
-      Address2: "",
-      City: "Austin ",
-      State: "TX",
-      Zip: "78701",
-      Country: "US",
-    },
-  },
-});
 const event = (ReferenceId: string, Description: string) => ({
   securityInfo,
   EventName: "MobileHomeScreen",
@@ -251,6 +237,68 @@ describe("refusals", () => {
       payload: JSON.stringify({ securityInfo }),
     });
     expect(response.statusCode).toBeGreaterThan(0);
+  });
+});
+
+describe("request bodies", () => {
+  /** Posts a raw body with the given Content-Type (none when undefined). */
+  const send = async (op: string, contentType: string | undefined, payload: string) => {
+    const response = await app.inject({
+      method: "POST",
+      url: `/wcfws/ws.svc/${op}`,
+      headers: contentType === undefined ? {} : { "content-type": contentType },
+      payload,
+    });
+    return { status: response.statusCode, body: response.json() as Record<string, unknown> };
+  };
+  const accountBody = JSON.stringify(newAccount("cross-site@example.test"));
+
+  it.each([
+    ["text/plain", "text/plain"],
+    ["text/plain with a charset", "text/plain;charset=UTF-8"],
+    ["a form", "application/x-www-form-urlencoded"],
+    ["multipart form data", "multipart/form-data; boundary=x"],
+    ["a JSON-like type", "application/json-patch+json"],
+    ["no type at all", undefined],
+  ])("refuses a body sent as %s with 415 and the envelope, and runs nothing", async (_case, type) => {
+    const { status, body } = await send("CreateNewAccount", type, accountBody);
+    expect(status).toBe(415);
+    expect(body).toEqual({ success: false, error: bodyTexts.notJsonType, data: null });
+    // The account was not created: the same sign-up as JSON still succeeds.
+    const created = await send("CreateNewAccount", "application/json", accountBody);
+    expect(created.body).toMatchObject({ success: true, result: "Success" });
+  });
+
+  it.each(["application/json", "application/json; charset=utf-8", "Application/JSON"])(
+    "takes a body sent as %s",
+    async (type) => {
+      const { status, body } = await send("GetMaps", type, JSON.stringify({ securityInfo, MapIds: "" }));
+      expect(status).toBe(200);
+      expect(body.success).toBe(true);
+    },
+  );
+
+  it.each([
+    [
+      "a top-level __proto__ member",
+      `{"__proto__":{"isAdmin":true},"securityInfo":${JSON.stringify(securityInfo)}}`,
+    ],
+    ["a nested __proto__ member", `{"securityInfo":{"__proto__":{"Username":"x"}},"emailId":"a@b.c"}`],
+    ["a constructor.prototype member", `{"constructor":{"prototype":{"isAdmin":true}},"emailId":"a@b.c"}`],
+  ])("refuses a body with %s with 400 and the envelope", async (_case, raw) => {
+    const { status, body } = await send("SendUserCredentials", "application/json", raw);
+    expect(status).toBe(400);
+    expect(body).toEqual({ success: false, error: bodyTexts.notJson, data: null });
+  });
+
+  it("takes a body just under 1 MB and refuses one over it with 413 and the envelope", async () => {
+    const eventOf = (size: number) => JSON.stringify(event("123456789", "x".repeat(size)));
+    const frame = eventOf(0).length;
+    const under = await send("AppEventTracking", "application/json", eventOf(1024 * 1024 - frame));
+    expect(under).toMatchObject({ status: 200, body: { success: true } });
+    const over = await send("AppEventTracking", "application/json", eventOf(1024 * 1024 - frame + 1));
+    expect(over.status).toBe(413);
+    expect(over.body).toEqual({ success: false, error: bodyTexts.tooLarge, data: null });
   });
 });
 

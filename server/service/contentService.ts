@@ -54,7 +54,20 @@ export async function seedContacts(contacts: ContactBook, config: Deployment): P
   }
 }
 
-const notJson = "The request body is not JSON.";
+export const bodyTexts = {
+  notJson: "The request body is not JSON, or it holds a __proto__ or constructor.prototype member.",
+  notJsonType: "The request body must be sent as application/json.",
+  tooLarge: "The request body is larger than 1 MB.",
+  internal: "Internal error.",
+} as const;
+
+/** The envelope's text for a request the service could not take, by its status. */
+function failureText(status: number, error: FastifyError): string {
+  if (status === 400) return bodyTexts.notJson;
+  if (status === 413) return bodyTexts.tooLarge;
+  if (status === 415) return bodyTexts.notJsonType;
+  return status >= 500 ? bodyTexts.internal : error.message;
+}
 
 export const contentService: RouteModule = async (app: FastifyInstance, options: ServerOptions) => {
   const config = deployment();
@@ -74,21 +87,19 @@ export const contentService: RouteModule = async (app: FastifyInstance, options:
 
   await app.register(
     async (scope) => {
-      // Every body is read as JSON whatever its content type says.
+      // Bodies are taken only as application/json (any other type is refused with 415, so a
+      // page of another site cannot post a form or plain text here without a preflight), and
+      // a __proto__ or constructor.prototype member refuses the body instead of being kept.
       scope.removeAllContentTypeParsers();
-      scope.addContentTypeParser("*", { parseAs: "string" }, (_request, body, done) => {
-        try {
-          done(null, JSON.parse(String(body)));
-        } catch {
-          done(Object.assign(new Error(notJson), { statusCode: 400 }), undefined);
-        }
-      });
+      scope.addContentTypeParser(
+        "application/json",
+        { parseAs: "string" },
+        scope.getDefaultJsonParser("error", "error"),
+      );
       scope.setErrorHandler((error: FastifyError, request, reply) => {
         const status = error.statusCode ?? 500;
         if (status >= 500) request.log.error({ err: error }, "content service failure");
-        reply
-          .code(status)
-          .send(refused(status === 400 ? notJson : status >= 500 ? "Internal error." : error.message));
+        reply.code(status).send(refused(failureText(status, error)));
       });
 
       // The app's reachability probe posts to the base address, "/" and a number.
@@ -98,7 +109,7 @@ export const contentService: RouteModule = async (app: FastifyInstance, options:
         const { op } = request.params;
         const run = Object.hasOwn(operations, op) ? operations[op] : undefined;
         if (!run) return reply.code(404).send(refused(`Unknown operation: ${op}`));
-        if (request.body === undefined) return reply.code(400).send(refused(notJson));
+        if (request.body === undefined) return reply.code(400).send(refused(bodyTexts.notJson));
         const answer = await run(request.body, { authorization: request.headers.authorization });
         if (!answer.success) request.log.info({ op, error: answer.error }, "operation refused");
         return answer;

@@ -1,5 +1,6 @@
-// The product list and the filter screen on the phone, against the demo service: the listing
-// is entered the way the menu's HOME TOURS entry does it, through the App operations.
+// The product list and the filter screen, against the demo service: the listing is entered the
+// way the menu's HOME TOURS entry does it, through the App operations. The rows' prices are
+// checked in both editions, the filter and sort screens on the phone.
 import { expect, type Page, test } from "@playwright/test";
 import { enterHomes, openMenu, shot, startSignedIn, startSignedInHome, tapHeading } from "./edition.ts";
 import { settled, tap } from "./touch.ts";
@@ -13,6 +14,30 @@ async function openHomes(page: Page): Promise<void> {
 const rows = (page: Page) => page.locator("#homesbrowselist li");
 const prices = (page: Page) =>
   page.evaluate(() => window.App.ProductStore.visible().map((r) => Number(r.data.price)));
+
+/** The first line of a row's detail block as shown: its price line when it has one. */
+const firstDetailLine = async (page: Page, name: string) =>
+  (await rows(page).filter({ hasText: name }).locator(".app-listdetail").innerText()).split("\n")[0];
+
+test("rows show the price as the service sent it, and no price line for a product without one", async ({
+  page,
+}, testInfo) => {
+  await openHomes(page);
+  expect(await firstDetailLine(page, "The Dahlia")).toBe("$455,000");
+  expect(await firstDetailLine(page, "The Briar")).toBe("$389,900");
+  // An empty price and "Call" both read as no price: the row starts with its rooms.
+  expect(await firstDetailLine(page, "Aster Model")).toBe("BR: 4 BA: 2.5");
+  expect(await firstDetailLine(page, "The Clover")).toBe("BR: 4 BA: 3");
+  await page.screenshot({ path: `/tmp/list-prices-${testInfo.project.name}.png` });
+
+  // The price read out of the text still counts as a number: the detail shows it formatted.
+  await rows(page).filter({ hasText: "The Briar" }).tap();
+  const summary = page.locator(
+    testInfo.project.name === "tablet" ? "#product-contentpanel-topright" : "#product-contentpanel-summary",
+  );
+  await expect(summary).toContainText("118 Meadowlark Lane");
+  await expect(summary).toContainText("$389,900");
+});
 
 test("tablet: the first row is current, and Apply in the sidebar narrows the list", async ({
   page,
