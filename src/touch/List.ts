@@ -43,6 +43,8 @@ export interface ListConfig<R> extends ComponentConfig {
   emptyText?: string;
   /** Style class added to every row. */
   itemCls?: string;
+  /** Style classes of one row, beside `itemCls` (a read mark, a state). */
+  rowCls?: (record: R, index: number) => string;
   /** Rows drawn per task (default 100). */
   renderChunk?: number;
 }
@@ -53,6 +55,7 @@ export class List<R = unknown> extends Component {
   private readonly itemKey: (record: R, index: number) => unknown;
   private emptyText: string;
   private readonly itemCls: string;
+  private readonly rowCls: ((record: R, index: number) => string) | undefined;
   private readonly renderChunk: number;
   /** The one row in the tab order; the arrow keys move between rows. */
   private focusIndex = 0;
@@ -70,6 +73,7 @@ export class List<R = unknown> extends Component {
       config.itemKey ?? ((record, index) => (typeof record === "object" && record ? record : index));
     this.emptyText = config.emptyText ?? "";
     this.itemCls = config.itemCls ?? "";
+    this.rowCls = config.rowCls;
     this.renderChunk = Math.max(1, config.renderChunk ?? 100);
     this.el.classList.add("x-list");
     this.el.addEventListener("click", (event) => this.onRowEvent(event));
@@ -195,7 +199,7 @@ export class List<R = unknown> extends Component {
         (row) => row.key,
         (row) =>
           html`<li
-            class="x-list-item ${this.itemCls}"
+            class="x-list-item ${this.itemCls} ${this.rowCls?.(row.record, row.index) ?? ""}"
             data-index=${row.index}
             tabindex=${live(String(row.index === focus ? 0 : -1))}
           >
