@@ -108,3 +108,33 @@ test.describe("phone", () => {
     await opened.close();
   });
 });
+
+test.describe("tablet", () => {
+  test.skip(({ isMobile }) => isMobile, "the tablet's split screen");
+
+  test("the split screen: the list column beside the pane, the first notification selected, a tap shows another", async ({
+    page,
+  }) => {
+    await openNotifications(page);
+    const screen = page.locator("#tabletnotification");
+    await expect(screen).toBeVisible();
+    const column = page.locator("#tabletnotification .x-dock-left > #notificationNavigationPanel");
+    const rows = column.locator("#NotificationList li");
+    await expect(rows.locator(".notificationTitle")).toHaveText(await labels(page));
+    const pane = page.locator("#notification-contentpanel-topright");
+    await expect(pane.locator(".headerNoteTablet")).toHaveText("Grand opening weekend");
+    await expect(rows.first().locator(".x-item-selected")).toHaveCount(1);
+    await settled(page);
+    const bar = (await page.locator("#tabletnotification .screenToolbar").boundingBox())!;
+    const box = (await column.boundingBox())!;
+    expect([box.x, box.width, box.y, box.y + box.height]).toEqual([0, 300, bar.y + bar.height, 768]);
+    await page.screenshot({ path: "/tmp/notifications-tablet.png" });
+
+    await tap(page, rows.filter({ hasText: "Welcome to Meadow Ridge" }));
+    await expect(pane.locator(".headerNoteTablet")).toHaveText("Welcome to Meadow Ridge");
+    await expect(pane.locator(".timeDivTablet")).toHaveCount(0);
+    await expect(rows.nth(5).locator(".x-item-selected")).toHaveCount(1);
+    await expect(rows.nth(5)).toHaveClass(/\bread\b/);
+    await expect(column.locator(".x-item-selected")).toHaveCount(1);
+  });
+});
