@@ -18,6 +18,8 @@ export interface ProximityOperations {
   AdDetails(): void;
   /** The device bootstrap object, once the device area made it. */
   deviceBootstrap(): DeviceBootstrapState | undefined;
+  /** Records a visit of a game place (the ad's `Place` and `GameLabel`), then merges the game. */
+  AddGameChecklistItem(beaconPlace: unknown, gameLabel: unknown): void;
 }
 
 declare module "../core/app.ts" {

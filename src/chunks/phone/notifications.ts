@@ -2,3 +2,5 @@
 // area's screen types and operations.
 import "../../app/proximity/notifications/Notification.ts";
 import "../../app/proximity/notifications/NotificationDetail.ts";
+import "../../app/proximity/game/game.ts";
+import "../../app/proximity/game/GameChecklist.ts";

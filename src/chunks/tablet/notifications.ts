@@ -3,3 +3,5 @@
 import "../../app/proximity/notifications/Notification.ts";
 import "../../tablet/NotificationDetail.ts";
 import "../../tablet/TabletNotification.ts";
+import "../../app/proximity/game/game.ts";
+import "../../app/proximity/game/GameChecklist.ts";
