@@ -13,7 +13,7 @@ import type { ContainerConfig } from "../../../touch/Container.ts";
 import { DelayedTask } from "../../../touch/DelayedTask.ts";
 import { List } from "../../../touch/List.ts";
 import { defineType } from "../../../touch/registry.ts";
-import "../../accounts/contracts.ts";
+import type { SettingsPopup } from "../../accounts/contracts.ts";
 import { App } from "../../core/app.ts";
 import type { GameChecklistData } from "../../data/schemas.ts";
 import type { StoreRecord } from "../../data/Store.ts";
@@ -49,7 +49,7 @@ function backToSettings(): void {
     NavTo("accountsettings", "left");
     return;
   }
-  const popup = App.accountsettings;
+  const popup: SettingsPopup | undefined = App.accountsettings;
   if (popup) popup.NavTo("accountsettings", "left");
   else devLog("GameChecklist: no settings pop-up to go back to");
 }
