@@ -6,19 +6,26 @@ import { expect, type Page, test } from "@playwright/test";
 import { shot, startSignedIn } from "./edition.ts";
 import { tap } from "./touch.ts";
 
-/** Signs in, waits for the home screen, and opens NOTIFICATIONS in the menu with a finger. */
+/** Waits until no card slides or fades. */
+const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().length === 0);
+
+/** Opens NOTIFICATIONS in the menu with a finger, from the home screen. */
+async function menuNotifications(page: Page): Promise<void> {
+  await settled(page);
+  await tap(page, page.locator("#homepage .navMenuPanel"));
+  const heading = page.locator("#navMenuPanel .headerListText", { hasText: "NOTIFICATIONS" });
+  await expect(heading).toBeVisible();
+  await settled(page);
+  await tap(page, heading);
+}
+
+/** Signs in, waits for the home screen and its notifications, and opens NOTIFICATIONS. */
 async function openNotifications(page: Page): Promise<void> {
   await startSignedIn(page);
   await expect(page.locator("#homepage")).toBeVisible();
   await page.waitForFunction(() => window.App.NotificationStore.getCount() > 0);
-  await tap(page, page.locator("#homepage .navMenuPanel"));
-  const heading = page.locator("#navMenuPanel .headerListText", { hasText: "NOTIFICATIONS" });
-  await expect(heading).toBeVisible();
-  await tap(page, heading);
+  await menuNotifications(page);
 }
-
-/** Waits until no card slides or fades. */
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().length === 0);
 
 const labels = (page: Page) =>
   page.evaluate(() => window.App.NotificationStore.dataList().map((n) => String(n.Label ?? "")));
@@ -112,7 +119,7 @@ test.describe("phone", () => {
 test.describe("tablet", () => {
   test.skip(({ isMobile }) => isMobile, "the tablet's split screen");
 
-  test("the split screen: the list column beside the pane, the first notification selected, a tap shows another", async ({
+  test("the split screen: the column beside the pane, the first selected, a tap shows another; after the reset all unread", async ({
     page,
   }) => {
     await openNotifications(page);
@@ -136,5 +143,18 @@ test.describe("tablet", () => {
     await expect(rows.nth(5).locator(".x-item-selected")).toHaveCount(1);
     await expect(rows.nth(5)).toHaveClass(/\bread\b/);
     await expect(column.locator(".x-item-selected")).toHaveCount(1);
+
+    // After the app reset (the settings screen's Reset), the next visit shows every
+    // notification unread and the first one selected, though the way in is the same.
+    await page.evaluate(() => window.App.ResetData());
+    const message = page.locator(".x-msgbox.popup");
+    await expect(message).toContainText("Reset Successfully");
+    await tap(page, message.getByRole("button", { name: "OK" }));
+    await expect(page.locator("#homepage")).toBeVisible();
+    await menuNotifications(page);
+    await expect(screen).toBeVisible();
+    await expect(pane.locator(".headerNoteTablet")).toHaveText("Grand opening weekend");
+    await expect(rows.first().locator(".x-item-selected")).toHaveCount(1);
+    await expect(column.locator("li.read")).toHaveCount(0);
   });
 });
