@@ -45,9 +45,9 @@ export function visitTime(at: Date): string {
   return `${MONTHS[at.getMonth()]} ${day}, ${at.getFullYear()} ${hour}:${at.getMinutes()}${hour < 12 ? "AM" : "PM"}`;
 }
 
-/** A label as the match compares it: its text, one key for every missing label. */
-function labelKey(label: unknown): string {
-  return label === undefined || label === null ? "\u0000missing" : String(label);
+/** A label as the match compares it: its text, or null for every missing label. */
+function labelKey(label: unknown): string | null {
+  return label === undefined || label === null ? null : String(label);
 }
 
 export function AddGameChecklistItem(beaconPlace: unknown, gameLabel: unknown): void {
@@ -65,7 +65,7 @@ export function AddGameChecklistItem(beaconPlace: unknown, gameLabel: unknown): 
 
 /** The checklist rows: each place, ticked with the time of the first visit of its label. */
 function checklistRows(): GameChecklistData[] {
-  const firstVisits = new Map<string, GameChecklistData["CompletedDate"]>();
+  const firstVisits = new Map<string | null, GameChecklistData["CompletedDate"]>();
   for (const visit of App.GameChecklistStore.dataList()) {
     const key = labelKey(visit.GameLabel);
     if (!firstVisits.has(key)) firstVisits.set(key, visit.CompletedDate);
