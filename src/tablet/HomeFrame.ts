@@ -26,7 +26,7 @@ import { NavTo, navToHome } from "../app/shell/navTo.ts";
 import { ScreenBase } from "../app/shell/ScreenBase.ts";
 import { HomeDetail } from "./HomeDetail.ts";
 import { HomesSort } from "./HomesSort.ts";
-import { runCardHook, SIDEBAR_WIDTH, Sidebar } from "./Sidebar.ts";
+import { runCardHook, Sidebar } from "./Sidebar.ts";
 import "./homeFrame.css";
 
 declare module "../app/core/app.ts" {
@@ -201,14 +201,7 @@ export class HomeFrame extends ScreenBase {
    * happens before the top bar is drawn.
    */
   SetPanelSize(force: boolean, container: ScreenBase = this): void {
-    const topBar = container.getDockedItems()[0];
-    if (!topBar?.el.isConnected) return;
-    const barHeight = topBar.el.getBoundingClientRect().height;
-    const height = Math.max(0, container.el.getBoundingClientRect().height - barHeight);
-    const sidebar = this.navigationPanel;
-    if (force) sidebar.setBox(SIDEBAR_WIDTH + 1, height);
-    if (sidebar.isFloating()) sidebar.placeAt(0, barHeight);
-    sidebar.setBox(SIDEBAR_WIDTH, height);
+    this.navigationPanel.fitUnderTopBar(container, force);
   }
 
   /** Takes the sidebar out of the frame and lets it float over the frame's left edge. */
@@ -226,12 +219,7 @@ export class HomeFrame extends ScreenBase {
   /** Docks the sidebar on the frame's left, between the top bar and the actions bar. */
   MakePanelDocked(): void {
     this.IsPanelDocked = true;
-    const sidebar = this.navigationPanel;
-    sidebar.setFloating(false);
-    if (!this.docked.includes(sidebar)) this.docked.splice(1, 0, sidebar);
-    sidebar.parent = this;
-    this.el.querySelector(":scope > .x-middle > .x-dock-left")?.append(sidebar.el);
-    sidebar.slideIn("right");
+    this.navigationPanel.dockInto(this);
   }
 
   /** The List button: hides a shown sidebar, else shows it on its first card. */

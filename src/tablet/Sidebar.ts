@@ -9,6 +9,7 @@
  */
 import { CardDeck, type CardDeckConfig } from "../touch/CardDeck.ts";
 import type { Component } from "../touch/Component.ts";
+import type { Container } from "../touch/Container.ts";
 import { LAYERS } from "../touch/layers.ts";
 import { DEFAULT_DURATION, type Direction, keyframes, play } from "../touch/transitions.ts";
 import type { ListingsSidebar } from "../app/listings/contracts.ts";
@@ -78,6 +79,34 @@ export class Sidebar extends CardDeck implements ListingsSidebar {
   placeAt(x: number, y: number): void {
     this.el.style.left = `${x}px`;
     this.el.style.top = `${y}px`;
+  }
+
+  /**
+   * Docks the sidebar at the container's left, as its second docked item (after its top bar),
+   * and shows it with a slide to the right.
+   */
+  dockInto(container: Container): void {
+    this.setFloating(false);
+    if (!container.docked.includes(this)) container.docked.splice(1, 0, this);
+    this.parent = container;
+    container.el.querySelector(":scope > .x-middle > .x-dock-left")?.append(this.el);
+    this.slideIn("right");
+  }
+
+  /**
+   * Sizes the sidebar to its width by the container's height under the container's top bar
+   * (its first docked item), first one pixel wider when forced, so the layout is redone even
+   * when the size stays; while it floats it is placed under the top bar. Nothing happens
+   * before the top bar is drawn.
+   */
+  fitUnderTopBar(container: Container, force: boolean): void {
+    const topBar = container.getDockedItems()[0];
+    if (!topBar?.el.isConnected) return;
+    const barHeight = topBar.el.getBoundingClientRect().height;
+    const height = Math.max(0, container.el.getBoundingClientRect().height - barHeight);
+    if (force) this.setBox(SIDEBAR_WIDTH + 1, height);
+    if (this.floating) this.placeAt(0, barHeight);
+    this.setBox(SIDEBAR_WIDTH, height);
   }
 
   /** Shows the sidebar with a slide in which it moves in the direction given. */

@@ -82,6 +82,29 @@ describe("List", () => {
     expect(rowOfB?.dataset.index).toBe("0");
   });
 
+  it("gives each row its own classes beside the common one, drawn again at each refresh", () => {
+    const store = new Store(homes("Aspen", "Birch"));
+    let marked = "Birch";
+    const list = new List<Home>({
+      store,
+      itemCls: "home",
+      rowCls: (home) => (home.name === marked ? "read" : ""),
+      itemTpl: (home) => home.name,
+    });
+    const classes = () =>
+      [...list.el.querySelectorAll("li")].map((li) => li.className.split(/\s+/).filter(Boolean));
+    expect(classes()).toEqual([
+      ["x-list-item", "home"],
+      ["x-list-item", "home", "read"],
+    ]);
+    marked = "Aspen";
+    list.refresh();
+    expect(classes()).toEqual([
+      ["x-list-item", "home", "read"],
+      ["x-list-item", "home"],
+    ]);
+  });
+
   it("redraws on refresh() for a source without events", () => {
     const records = homes("A");
     const list = new List<Home>({ store: { getCount: () => records.length, getAt: (i) => records[i] } });

@@ -45,6 +45,8 @@ export interface ListConfig<R> extends ComponentConfig {
   emptyTpl?: (text: string) => TemplateResult | string;
   /** Style class added to every row. */
   itemCls?: string;
+  /** Style classes of one row, beside `itemCls` (a read mark, a state). */
+  rowCls?: (record: R, index: number) => string;
   /** Rows drawn per task (default 100). */
   renderChunk?: number;
 }
@@ -56,6 +58,7 @@ export class List<R = unknown> extends Component {
   private emptyText: string;
   private readonly emptyTpl: (text: string) => TemplateResult | string;
   private readonly itemCls: string;
+  private readonly rowCls: ((record: R, index: number) => string) | undefined;
   private readonly renderChunk: number;
   /** The one row in the tab order; the arrow keys move between rows. */
   private focusIndex = 0;
@@ -74,6 +77,7 @@ export class List<R = unknown> extends Component {
     this.emptyText = config.emptyText ?? "";
     this.emptyTpl = config.emptyTpl ?? ((text) => text);
     this.itemCls = config.itemCls ?? "";
+    this.rowCls = config.rowCls;
     this.renderChunk = Math.max(1, config.renderChunk ?? 100);
     this.el.classList.add("x-list");
     this.el.addEventListener("click", (event) => this.onRowEvent(event));
@@ -199,7 +203,7 @@ export class List<R = unknown> extends Component {
         (row) => row.key,
         (row) =>
           html`<li
-            class="x-list-item ${this.itemCls}"
+            class="x-list-item ${this.itemCls} ${this.rowCls?.(row.record, row.index) ?? ""}"
             data-index=${row.index}
             tabindex=${live(String(row.index === focus ? 0 : -1))}
           >

@@ -20,6 +20,38 @@ describe("GetInAppAds", () => {
     expect(run.calls.at(-1)).toBe("GameCheckListMerge");
   });
 
+  it('takes as game places the beacon and geofence ads flagged true, 1 or "1", in answer order, repeats kept', async () => {
+    const run = await startRun();
+    const ad = (Id: number, AdType: string, IsGameEnabled: unknown) => ({
+      Id,
+      AdType,
+      IsGameEnabled,
+      Place: `P${Id}`,
+      GameLabel: `L${Id}`,
+    });
+    run.http.on(
+      `${BASE}GetMobileAds`,
+      answer({
+        data: [
+          ad(1, "Geofence", 1),
+          ad(2, "Glintra Beacon", "1"),
+          ad(3, "Geofence", "true"),
+          ad(4, "Geofence", 0),
+          ad(5, "Home Screen", true),
+          ad(6, "Geofence", true),
+          ad(6, "Geofence", true),
+        ],
+      }),
+    );
+    await Data.GetInAppAds();
+    expect(App.GameChecklistApiStore.dataList().map((place) => place.Place)).toEqual([
+      "P1",
+      "P2",
+      "P6",
+      "P6",
+    ]);
+  });
+
   it("leaves out the stored proximity ads already seen, their ids read as texts", async () => {
     const run = await startRun();
     App.BeaconAdsStore.add([

@@ -23,6 +23,11 @@ import { callService, securityInfo } from "./service.ts";
 
 const proximityTypes = new Set(["Glintra Beacon", "Geofence"]);
 
+/** An ad's game flag: true, or 1 as a number or a text. */
+function isGamePlace(flag: unknown): boolean {
+  return flag === true || flag === 1 || flag === "1";
+}
+
 export async function GetInAppAds(): Promise<void> {
   preloaderUnlessBusy();
   const outcome = await callService("GetMobileAds", { securityInfo: securityInfo() }, { data: "list" });
@@ -39,7 +44,7 @@ export async function GetInAppAds(): Promise<void> {
   const homeAds: MobileAd[] = [];
   const places: GameChecklistApiData[] = [];
   for (const ad of ads) {
-    if (proximityTypes.has(String(ad.AdType)) && ad.IsGameEnabled === true)
+    if (proximityTypes.has(String(ad.AdType)) && isGamePlace(ad.IsGameEnabled))
       places.push({ Place: ad.Place, GameLabel: ad.GameLabel });
     if (ad.AdType === "Home Screen") homeAds.push(ad);
   }

@@ -1,6 +1,7 @@
 /**
  * What the shell's screens call of the proximity area and the device bootstrap: the home
- * ad's details button (`AdDetails`) and the bootstrap's push-message flag. The areas register
+ * ad's details button (`AdDetails`) and the bootstrap's push-message flag; and what the proximity
+ * hit entry calls of the game (`AddGameChecklistItem`). The areas register
  * their functions at start-up; until then a call logs "proximity.<operation> not built" and
  * does nothing else. The game list's body classes `noGame` and `cup-allimg` need no seam:
  * the header's cup reads them from the page body.
@@ -18,6 +19,8 @@ export interface ProximityOperations {
   AdDetails(): void;
   /** The device bootstrap object, once the device area made it. */
   deviceBootstrap(): DeviceBootstrapState | undefined;
+  /** Records a visit of a game place (the ad's `Place` and `GameLabel`), then merges the game. */
+  AddGameChecklistItem(beaconPlace: unknown, gameLabel: unknown): void;
 }
 
 declare module "../core/app.ts" {

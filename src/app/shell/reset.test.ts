@@ -157,7 +157,7 @@ describe("ResetData", () => {
     for (const name of ["BeaconAdsStore", "SeenAdsStore", "ReadNotesStore", "GameChecklistStore"]) {
       expect([name, stores[name]!.memory, stores[name]!.stored]).toEqual([name, [], []]);
     }
-    expect(stores.GameModeClearStore!.stored).toEqual([{ IsCompleted: false, Date: "" }]);
+    expect(stores.GameModeClearStore!.stored).toEqual([{ IsCompleted: false, Date: null }]);
   });
 
   it("keeps an empty game-completion store empty", () => {

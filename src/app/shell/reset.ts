@@ -56,7 +56,7 @@ export function ResetData(): void {
   if (game && game.getCount() > 0) {
     game.removeAll();
     game.clear();
-    game.add({ IsCompleted: false, Date: "" });
+    game.add({ IsCompleted: false, Date: null });
     game.sync();
   }
   App.IsReset = true;

@@ -1,3 +1,7 @@
 // The tablet edition's chunk of the notifications area and the touring game (notification list and detail, game checklist): importing it registers the
 // area's screen types and operations.
-export {};
+import "../../app/proximity/notifications/Notification.ts";
+import "../../tablet/NotificationDetail.ts";
+import "../../tablet/TabletNotification.ts";
+import "../../app/proximity/game/game.ts";
+import "../../app/proximity/game/GameChecklist.ts";
