@@ -3,3 +3,6 @@
 import "../../app/accounts/AccountLogin.ts";
 import "../../app/accounts/AccountCreate.ts";
 import "../../app/accounts/AccountReminder.ts";
+import "../../app/accounts/AccountSettings.ts";
+import "../../app/accounts/AccountAbout.ts";
+import "../../app/accounts/AccountChangePassword.ts";

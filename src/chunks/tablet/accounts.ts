@@ -3,3 +3,6 @@
 import "../../tablet/AccountLogin.ts";
 import "../../tablet/AccountCreate.ts";
 import "../../tablet/AccountReminder.ts";
+import "../../app/accounts/AccountSettings.ts";
+import "../../app/accounts/AccountAbout.ts";
+import "../../app/accounts/AccountChangePassword.ts";
