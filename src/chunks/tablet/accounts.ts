@@ -6,3 +6,4 @@ import "../../tablet/AccountReminder.ts";
 import "../../app/accounts/AccountSettings.ts";
 import "../../app/accounts/AccountAbout.ts";
 import "../../app/accounts/AccountChangePassword.ts";
+import "../../tablet/AccountPopup.ts";
