@@ -141,7 +141,9 @@ describe("log out", () => {
     App.isPreview = true;
     App.beaconNotification = true;
     rig.data.AppEventTracking.mockImplementation((name: string, text: string) =>
-      order.push(`track ${name} ${text} as ${JSON.stringify(App.CurrentCredentials ? App.CurrentCredentials.ContactId : undefined)}`),
+      order.push(
+        `track ${name} ${text} as ${JSON.stringify(App.CurrentCredentials ? App.CurrentCredentials.ContactId : undefined)}`,
+      ),
     );
     const store = App.CredentialStore;
     store.refill([{ ContactId: 7, ContactUsername: "ann@lee.example", ContactPassword: "secret" }]);
