@@ -38,7 +38,7 @@ async function changePassword(page: Page, scope: string, password: string): Prom
   await expect(screen).toBeVisible();
   await screen.locator("#change-password input").fill(password);
   await screen.locator("#change-confirm-password input").fill(password);
-  await screen.getByRole("button", { name: "Update" }).tap();
+  await screen.getByRole("button", { name: "Update" }).last().tap();
   await closeBox(page, "Update Password", "Your password has been updated.");
 }
 
