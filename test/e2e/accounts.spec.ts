@@ -8,6 +8,9 @@ const card = (page: Page) => page.evaluate(() => window.App.CurrentCard?.itemId)
 const contact = (page: Page) =>
   page.evaluate(() => (window.App.CurrentCredentials ? window.App.CurrentCredentials.ContactUsername : null));
 
+/** Waits until no animation runs (a card switch or a fade has ended). */
+const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().length === 0);
+
 /** Opens the edition on its login menu (nobody stored). */
 async function loginMenu(page: Page): Promise<void> {
   await page.goto(editionPath(test.info().project.name));
@@ -47,7 +50,7 @@ test.describe("phone", () => {
 
   test("changes the password twice, keeps favourites and the automatic sign-in, and signs out for good", async ({
     page,
-  }, info) => {
+  }) => {
     const account = await freshAccount(page);
     await loginMenu(page);
     await signInByHand(page, account.email, account.password);
@@ -83,8 +86,10 @@ test.describe("phone", () => {
 
     await expect.poll(() => card(page)).toBe("homepage");
     await openSettings(page);
+    await expect(page.locator("#accountsettings")).toBeVisible();
+    await expect(page.locator("#navMenuPanel")).toBeHidden();
+    await settled(page);
     await shot(page, "phone-settings");
-    await page.screenshot({ path: info.outputPath("settings.png") });
     await page.locator("#accountsettings").getByRole("button", { name: "Log Out" }).tap();
     await expect.poll(() => card(page)).toBe("loginmenu");
     await page.reload();
@@ -109,6 +114,8 @@ test.describe("phone", () => {
       await screen.getByRole("button", { name: "Register" }).last().tap();
     };
     await page.locator("#loginmenu").getByRole("button", { name: "Sign Up" }).last().tap();
+    await settled(page);
+    await shot(page, `${test.info().project.name}-signup`);
     await fillForm(taken.email);
     await closeBox(page, "Create New Account failed", "An account already exists for this e-mail address.");
     await expect.poll(() => card(page)).toBe("loginmenu");
@@ -137,6 +144,7 @@ test.describe("phone", () => {
     const screen = page.locator("#accountreminder");
     await expect(screen).toBeVisible();
     await expect(screen.locator("a.num")).toHaveAttribute("href", /^tel:\d+$/);
+    await settled(page);
     await shot(page, "phone-reminder");
     await screen.locator("#reminder-email input").fill("   ");
     await screen.getByRole("button", { name: "Send" }).last().tap();
@@ -215,6 +223,8 @@ test.describe("tablet", () => {
     await shot(page, "tablet-settings");
 
     await popup.getByRole("button", { name: "Change Password" }).tap();
+    await settled(page);
+    await shot(page, "tablet-change-password");
     await changePassword(page, "#popupSettingBox", "tablet-pass-2");
     await expect(popup.locator("#accountsettings")).toBeVisible();
     await expect(popup.locator("#change-password input")).toHaveValue("");
