@@ -16,6 +16,8 @@ export class SignInLimit {
   private readonly maxRefusals: number;
   private readonly windowMs: number;
   private readonly now: () => number;
+  /** The table size at which aged-out addresses are next swept away. */
+  private sweepAt = 1000;
 
   constructor(options: SignInLimitOptions = {}) {
     this.maxRefusals = options.maxRefusals ?? 10;
@@ -52,9 +54,10 @@ export class SignInLimit {
     this.refusals.set(key, [...this.recent(key), this.now()].slice(-this.maxRefusals));
   }
 
-  /** Forgets addresses whose refusals have all aged out, so the table stays small. */
+  /** Forgets addresses whose refusals have all aged out, each time the table has doubled. */
   private sweep(): void {
-    if (this.refusals.size < 1000) return;
+    if (this.refusals.size < this.sweepAt) return;
     for (const key of [...this.refusals.keys()]) this.recent(key);
+    this.sweepAt = Math.max(1000, this.refusals.size * 2);
   }
 }
