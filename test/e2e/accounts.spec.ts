@@ -166,6 +166,12 @@ test.describe("phone", () => {
 
     await context.clearPermissions();
     await openSettings(page);
+    // The page's noGame class hides Game Checklist at once, and its removal brings it back.
+    const game = page.locator("#accountsettings .game-chklst-button");
+    await page.evaluate(() => document.body.classList.add("noGame"));
+    await expect(game).toBeHidden();
+    await page.evaluate(() => document.body.classList.remove("noGame"));
+    await expect(game).toBeVisible();
     await page.locator("#accountsettings").getByRole("button", { name: "Reset" }).tap();
     const denied = page.locator(".x-msgbox.popup").filter({ hasText: "Device Location" });
     await expect(denied).toBeVisible({ timeout: 35_000 });
