@@ -11,21 +11,12 @@ import "../src/app/shell/Header.ts";
 import "../src/tablet/AccountPopup.ts";
 import { settingsPopup } from "../src/app/accounts/contracts.ts";
 import { App } from "../src/app/core/app.ts";
+import { measure, type StepFigures, wait } from "./benchTiming.ts";
 
-export interface PopupFigures {
-  /** From the tap to the pop-up and its cards made and shown. */
+export interface PopupFigures extends StepFigures {
+  /** From the tap to the pop-up and its cards made and shown; `ms` runs to the fade's end. */
   madeMs: number;
-  /** From the tap to the end of the fade. */
-  fadedMs: number;
-  longestTask: number;
 }
-
-const longTasks: number[] = [];
-new PerformanceObserver((entries) => {
-  for (const entry of entries.getEntries()) longTasks.push(entry.duration);
-}).observe({ type: "longtask", buffered: true });
-
-const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 App.Tablet = true;
 App.CurrentCredentials = {
@@ -39,16 +30,15 @@ async function firstSettings(): Promise<PopupFigures> {
   App.accountsettings?.hide();
   (App.accountsettings as { destroy?: () => void } | undefined)?.destroy?.();
   App.accountsettings = undefined;
-  await wait(60); // long-task entries arrive late: let earlier ones land first
-  longTasks.length = 0;
-  const start = performance.now();
-  const popup = settingsPopup({ width: innerWidth, height: innerHeight }, "popupSettingBox");
-  popup?.show("fade");
-  const madeMs = performance.now() - start;
-  await Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => {})));
-  const fadedMs = performance.now() - start;
-  await wait(60);
-  return { madeMs, fadedMs, longestTask: Math.max(0, ...longTasks) };
+  await wait(0);
+  let madeMs = 0;
+  const figures = await measure(async () => {
+    const start = performance.now();
+    settingsPopup({ width: innerWidth, height: innerHeight }, "popupSettingBox")?.show("fade");
+    madeMs = performance.now() - start;
+    await Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => {})));
+  });
+  return { ...figures, madeMs };
 }
 
 Object.assign(window, { accountsBench: { firstSettings } });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/app.ts";
 import { AccountAbout } from "./AccountAbout.ts";
 import { AccountChangePassword } from "./AccountChangePassword.ts";
-import { type AccountsRig, accountsRig, button, inputOf, typeInto } from "./testAccounts.ts";
+import { type AccountsRig, accountsRig, button, inputOf, typeInto, shown } from "./testAccounts.ts";
 
 let rig: AccountsRig;
 
@@ -19,12 +19,7 @@ afterEach(() => {
   rig.done();
 });
 
-function shown(): AccountChangePassword {
-  const screen = new AccountChangePassword();
-  document.body.append(screen.el);
-  screen.OnShowStart();
-  return screen;
-}
+const shownChange = (): AccountChangePassword => shown(new AccountChangePassword());
 
 function fill(screen: AccountChangePassword, password: string, confirm: string): void {
   typeInto(screen.password, password);
@@ -33,13 +28,13 @@ function fill(screen: AccountChangePassword, password: string, confirm: string):
 
 describe("password change", () => {
   it("names the configured company in its introduction", () => {
-    expect(shown().el.querySelector(".changePasswordIntro p")?.textContent).toBe(
+    expect(shownChange().el.querySelector(".changePasswordIntro p")?.textContent).toBe(
       "You can update your password.  Please enter a new password in both fields.  For other profile edits, please contact Varnell Homes.",
     );
   });
 
   it("sends the new password as typed, once for two fast taps", () => {
-    const screen = shown();
+    const screen = shownChange();
     fill(screen, " new pass ", " new pass ");
     button(screen, "btnChangePwd").click();
     button(screen, "btnChangePwd_label").click();
@@ -51,7 +46,7 @@ describe("password change", () => {
     ["abcd", "abcd", "Password", "Password must be at least 5 characters."],
     ["abcde", "abcdE", "Mismatch", "Password must match Confirm Password."],
   ])("%j / %j: %s / %s, nothing sent", (password, confirm, title, message) => {
-    const screen = shown();
+    const screen = shownChange();
     fill(screen, password, confirm);
     button(screen, "btnChangePwd_label").click();
     expect(rig.boxes()).toEqual([{ title, message }]);
@@ -59,7 +54,7 @@ describe("password change", () => {
   });
 
   it("empties both fields at each show and when the card hides", () => {
-    const screen = shown();
+    const screen = shownChange();
     fill(screen, "abcde", "abcde");
     screen.OnHide();
     expect([inputOf(screen.password).value, inputOf(screen.confirm).value]).toEqual(["", ""]);
@@ -73,7 +68,7 @@ describe("password change", () => {
     [true, ["settingsSubHeader"]],
   ])("tablet %s: top bars %j", (tablet, bars) => {
     App.Tablet = tablet;
-    const screen = shown();
+    const screen = shownChange();
     expect(screen.getDockedItems().map((bar) => [...bar.el.classList].find((c) => bars.includes(c)))).toEqual(
       bars,
     );
@@ -88,7 +83,7 @@ describe("password change", () => {
       App.Tablet = tablet;
       const NavTo = vi.fn();
       App.accountsettings = { NavTo, show: vi.fn(), hide: vi.fn() };
-      button(shown(), "backToSettings").click();
+      button(shownChange(), "backToSettings").click();
       expect(rig.switches()).toEqual(switches);
       expect(NavTo.mock.calls).toEqual(popupMoves);
     },

@@ -1,22 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AccountCreate as TabletAccountCreate } from "../../tablet/AccountCreate.ts";
 import { App } from "../core/app.ts";
-import type { SignupFieldConfig } from "../core/texts.ts";
+import { configuredTexts, type SignupFieldConfig } from "../core/texts.ts";
+import { varnellContent } from "../../editions/varnell.ts";
 import type { SignUpValues } from "./accountForms.ts";
 import { AccountCreate } from "./AccountCreate.ts";
-import { type AccountsRig, accountsRig, button, inputOf, pressEnter, typeInto } from "./testAccounts.ts";
+import {
+  type AccountsRig,
+  accountsRig,
+  button,
+  inputOf,
+  pressEnter,
+  typeInto,
+  shown,
+} from "./testAccounts.ts";
 
 let rig: AccountsRig;
 
-const edition: SignupFieldConfig = [
-  { name: "Add1", isReq: false, display: false },
-  { name: "Add2", isReq: false, display: false },
-  { name: "City", isReq: false, display: false },
-  { name: "State", isReq: false, display: false },
-  { name: "Zip", isReq: true, display: true },
-  { name: "Country", isReq: false, display: false },
-  { name: "Phone", isReq: false, display: true },
-];
+/** This edition's optional sign-up fields: zip shown and required, phone shown and optional. */
+const edition: SignupFieldConfig = configuredTexts(varnellContent).signupFormCustAttrConfig;
 
 beforeEach(() => {
   rig = accountsRig();
@@ -26,10 +28,7 @@ beforeEach(() => {
 afterEach(() => rig.done());
 
 function shownScreen(Screen: typeof AccountCreate = AccountCreate): AccountCreate {
-  const screen = new Screen();
-  document.body.append(screen.el);
-  screen.OnShowStart();
-  return screen;
+  return shown(new Screen());
 }
 
 function fill(screen: AccountCreate, values: Partial<SignUpValues>): void {

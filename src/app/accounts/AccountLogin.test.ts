@@ -3,7 +3,15 @@ import { type Device, FakeDevice, setDevice } from "../../platform/device.ts";
 import { FakeStatusBar, type StatusBar, setStatusBar } from "../../platform/statusBar.ts";
 import { App } from "../core/app.ts";
 import { AccountLogin } from "./AccountLogin.ts";
-import { type AccountsRig, accountsRig, button, inputOf, pressEnter, typeInto } from "./testAccounts.ts";
+import {
+  type AccountsRig,
+  accountsRig,
+  button,
+  inputOf,
+  pressEnter,
+  typeInto,
+  shown,
+} from "./testAccounts.ts";
 import { AccountLogin as TabletAccountLogin } from "../../tablet/AccountLogin.ts";
 
 let rig: AccountsRig;
@@ -25,10 +33,7 @@ afterEach(() => {
 });
 
 function shownScreen(Screen: typeof AccountLogin = AccountLogin): AccountLogin {
-  const screen = new Screen();
-  document.body.append(screen.el);
-  screen.OnShowStart();
-  return screen;
+  return shown(new Screen());
 }
 
 function fill(screen: AccountLogin, username: string, password: string): void {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AccountReminder as TabletAccountReminder } from "../../tablet/AccountReminder.ts";
 import { App } from "../core/app.ts";
 import { AccountReminder } from "./AccountReminder.ts";
-import { type AccountsRig, accountsRig, button, pressEnter, typeInto } from "./testAccounts.ts";
+import { type AccountsRig, accountsRig, button, pressEnter, typeInto, shown } from "./testAccounts.ts";
 
 let rig: AccountsRig;
 
@@ -15,10 +15,7 @@ beforeEach(() => {
 afterEach(() => rig.done());
 
 function shownScreen(Screen: typeof AccountReminder = AccountReminder): AccountReminder {
-  const screen = new Screen();
-  document.body.append(screen.el);
-  screen.OnShowStart();
-  return screen;
+  return shown(new Screen());
 }
 
 describe("password reminder", () => {

@@ -4,7 +4,7 @@ import { App } from "../core/app.ts";
 import "../data/stores.ts";
 import { AccountSettings } from "./AccountSettings.ts";
 import { positionLimitMs } from "./resetApp.ts";
-import { type AccountsRig, accountsRig, button } from "./testAccounts.ts";
+import { type AccountsRig, accountsRig, button, shown } from "./testAccounts.ts";
 
 let rig: AccountsRig;
 let previousGeo: Geolocation;
@@ -30,10 +30,7 @@ afterEach(() => {
 });
 
 function shownSettings(): AccountSettings {
-  const screen = new AccountSettings();
-  document.body.append(screen.el);
-  screen.OnShowStart();
-  return screen;
+  return shown(new AccountSettings());
 }
 
 const banner = (screen: AccountSettings) => screen.el.querySelector("#SettingsMenu-self p");

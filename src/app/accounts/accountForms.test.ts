@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { SignupFieldConfig } from "../core/texts.ts";
+import { configuredTexts, type SignupFieldConfig } from "../core/texts.ts";
+import { varnellContent } from "../../editions/varnell.ts";
 import {
   changePasswordRules,
   firstRefusal,
@@ -34,15 +35,8 @@ describe("sign-in rules", () => {
   });
 });
 
-const edition: SignupFieldConfig = [
-  { name: "Add1", isReq: false, display: false },
-  { name: "Add2", isReq: false, display: false },
-  { name: "City", isReq: false, display: false },
-  { name: "State", isReq: false, display: false },
-  { name: "Zip", isReq: true, display: true },
-  { name: "Country", isReq: false, display: false },
-  { name: "Phone", isReq: false, display: true },
-];
+/** This edition's optional sign-up fields: zip shown and required, phone shown and optional. */
+const edition: SignupFieldConfig = configuredTexts(varnellContent).signupFormCustAttrConfig;
 
 /** The edition's configuration with some entries changed. */
 function variant(changes: Record<number, { isReq: boolean; display: boolean }>): SignupFieldConfig {

@@ -88,6 +88,13 @@ export function accountsRig(): AccountsRig {
   };
 }
 
+/** A screen put on the page and shown as the deck shows it (its OnShowStart run). */
+export function shown<T extends { el: HTMLElement; OnShowStart(): void }>(screen: T): T {
+  document.body.append(screen.el);
+  screen.OnShowStart();
+  return screen;
+}
+
 export function inputOf(field: TextField): HTMLInputElement {
   return field.el.querySelector("input")!;
 }
