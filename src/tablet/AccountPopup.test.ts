@@ -112,8 +112,10 @@ describe("settings pop-up", () => {
     popup.NavTo("gamechecklist", "left");
     (document.querySelector(".x-mask") as HTMLElement | null)?.click();
     expect(visiblePanels()).toContain(popup);
+    hooks = [];
     popup.el.querySelector<HTMLButtonElement>(".closeBtnChapterPagePopup")!.click();
     expect(visiblePanels()).not.toContain(popup);
+    expect(hooks).toEqual(["gamechecklist OnHide"]);
     hooks = [];
     popup.show("fade");
     expect(activeId(popup)).toBe("gamechecklist");

@@ -4,8 +4,9 @@
  * deck `settingPanel`, which holds the settings, about, game checklist and password-change
  * screens. Its size is fixed when it is made. It runs the cards' hooks itself, not the main
  * deck: at each show the active card's `OnShowStart`; at each switch the new card's
- * `OnShowStart` before, then its `OnShowComplete` and the old card's `OnHide` after. It
- * keeps its card between showings; only the close icon and sign-out hide it.
+ * `OnShowStart` before, then its `OnShowComplete` and the old card's `OnHide` after; when it
+ * hides, the active card's `OnHide`. It keeps its card between showings; only the close icon
+ * and sign-out hide it.
  *
  * The game checklist card joins as soon as its screen type is registered.
  */
@@ -78,6 +79,8 @@ export class AccountPopup extends Panel implements SettingsPopup {
       },
     );
     this.add(this.settingPanel);
+    // The active card hides with the pop-up: a typed password does not stay behind in it.
+    this.on("hide", () => runHook(this.settingPanel.getActiveItem() as ScreenCard | undefined, "OnHide"));
   }
 
   /** The card of an id, made now when its screen type is registered and it is not there yet. */
