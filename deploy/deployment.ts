@@ -14,7 +14,12 @@ export interface Deployment {
   DemoContactPassword: string;
   DisabledContactEmail: string;
   DisabledContactPassword: string;
+  /** The account the sign-in screen uses in debug mode; optional. */
+  DebugLoginUsername?: string;
+  DebugLoginPassword?: string;
 }
+
+const optionalKeys: (keyof Deployment)[] = ["DebugLoginUsername", "DebugLoginPassword"];
 
 const keys: (keyof Deployment)[] = [
   "BaseURL",
@@ -39,6 +44,12 @@ export function deployment(): Deployment {
   const out: Partial<Deployment> = {};
   for (const key of keys) {
     const value = record[key];
+    if (typeof value !== "string") throw new Error(`${file}: ${key} must be a text`);
+    out[key] = value;
+  }
+  for (const key of optionalKeys) {
+    const value = record[key];
+    if (value === undefined) continue;
     if (typeof value !== "string") throw new Error(`${file}: ${key} must be a text`);
     out[key] = value;
   }

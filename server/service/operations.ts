@@ -8,6 +8,7 @@ import type { Contact, ContactBook } from "./ContactBook.ts";
 import { accepted, type Envelope, refused } from "./envelope.ts";
 import type { EventLog } from "./EventLog.ts";
 import type { Favorites } from "./Favorites.ts";
+import { SignInLimit } from "./SignInLimit.ts";
 import {
   AppEventTrackingSchema,
   CreateNewAccountSchema,
@@ -33,6 +34,8 @@ export interface OperationDeps {
   favorites: Favorites;
   events: EventLog;
   community: Community;
+  /** The limit on refused password checks per address (a fresh one when not given). */
+  signInLimit?: SignInLimit;
 }
 
 /** What an operation sees of the request besides its body. */
@@ -49,6 +52,7 @@ export const texts = {
   duplicate: "An account already exists for this e-mail address.",
   unknownAddress: "No account was found for this e-mail address.",
   unknownProduct: "The product does not exist.",
+  tooManyAttempts: "Too many sign-in attempts. Please try again later.",
 } as const;
 
 const digest = (value: string): Buffer => createHash("sha256").update(value).digest();
@@ -68,6 +72,15 @@ function operation<S extends v.GenericSchema>(
 
 export function createOperations(deps: OperationDeps): Record<string, Operation> {
   const { account, contacts, favorites, events, community } = deps;
+  const signInLimit = deps.signInLimit ?? new SignInLimit();
+
+  /** A contact's password check under the limit: "limited" without checking once the address is closed. */
+  const checkPassword = async (email: string, password: string): Promise<Contact | "limited" | undefined> => {
+    if (!signInLimit.allows(email)) return "limited";
+    const contact = await contacts.verify(email, password);
+    signInLimit.record(email, contact !== undefined);
+    return contact;
+  };
 
   const validAccount = (info: v.InferOutput<typeof ServiceAccountSchema>): boolean =>
     isOurClient(info) &&
@@ -86,19 +99,28 @@ export function createOperations(deps: OperationDeps): Record<string, Operation>
     );
 
   /** The contact whose own credentials the Authorization header carries, when it is contactId's. */
-  const authorisedContact = async (call: Call, contactId: number): Promise<Contact | undefined> => {
+  const authorisedContact = async (
+    call: Call,
+    contactId: number,
+  ): Promise<Contact | "limited" | undefined> => {
     const credentials = parseBasicAuth(call.authorization);
     if (!credentials) return undefined;
-    const contact = await contacts.verify(credentials.email, credentials.password);
+    const contact = await checkPassword(credentials.email, credentials.password);
+    if (contact === "limited") return contact;
     return contact?.ContactId === contactId ? contact : undefined;
   };
+
+  /** The refusal of an operation whose contact did not pass. */
+  const notAuthorised = (contact: "limited" | undefined): Envelope =>
+    refused(contact === "limited" ? texts.tooManyAttempts : texts.notAuthorised);
 
   const productIds = new Set(community.products.map((product) => product.ProductId));
   const favoriteChange = (change: (contactId: number, productId: number) => void): Operation =>
     serviced(FavoriteSchema, async (body, call) => {
       const contactId = Number(body.contactId);
       const productId = Number(body.productId);
-      if (!(await authorisedContact(call, contactId))) return refused(texts.notAuthorised);
+      const contact = await authorisedContact(call, contactId);
+      if (contact === undefined || contact === "limited") return notAuthorised(contact);
       if (!productIds.has(productId)) return refused(texts.unknownProduct);
       change(contactId, productId);
       return accepted();
@@ -107,7 +129,8 @@ export function createOperations(deps: OperationDeps): Record<string, Operation>
   return {
     ValidateUser: operation(ValidateUserSchema, async ({ securityInfo: info }) => {
       if (!isOurClient(info)) return refused(texts.badAccount);
-      const contact = await contacts.verify(info.ContactUsername, info.ContactPassword);
+      const contact = await checkPassword(info.ContactUsername, info.ContactPassword);
+      if (contact === "limited") return refused(texts.tooManyAttempts);
       if (!contact) return refused(texts.badSignIn);
       return accepted({
         AllowPrivatePortal: contact.allowPrivatePortal,
@@ -130,7 +153,8 @@ export function createOperations(deps: OperationDeps): Record<string, Operation>
     GetAllProducts: serviced(GetAllProductsSchema, async (body, call) => {
       const contactId = Number(body.contactId);
       const contact = Number.isInteger(contactId) ? await authorisedContact(call, contactId) : undefined;
-      const saved = contact ? favorites.of(contact.ContactId) : new Map<number, number>();
+      const saved =
+        contact && contact !== "limited" ? favorites.of(contact.ContactId) : new Map<number, number>();
       return accepted({
         ProductListingCategory: community.productListingCategory,
         Products: community.products.map((product) => ({
@@ -175,7 +199,8 @@ export function createOperations(deps: OperationDeps): Record<string, Operation>
     }),
 
     UpdatePassword: serviced(UpdatePasswordSchema, async ({ contactInfo }, call) => {
-      if (!(await authorisedContact(call, contactInfo.ContactId))) return refused(texts.notAuthorised);
+      const contact = await authorisedContact(call, contactInfo.ContactId);
+      if (contact === undefined || contact === "limited") return notAuthorised(contact);
       await contacts.setPassword(contactInfo.ContactId, contactInfo.Password);
       return accepted();
     }),

@@ -94,3 +94,40 @@ export async function shot(page: Page, name: string): Promise<void> {
   const folder = process.env.E2E_SHOTS;
   if (folder) await page.screenshot({ path: join(folder, `${name}.png`) });
 }
+
+/** A new account of the demo service, made for one test (passwords change only on such accounts). */
+export async function freshAccount(
+  page: Page,
+  password = "fresh-pass-1",
+): Promise<{ email: string; password: string }> {
+  const info = test.info();
+  const email = `acct-${info.project.name}-${info.workerIndex}-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@example.test`;
+  const answer = await page.request.post(`${demo.BaseURL}CreateNewAccount`, {
+    data: {
+      contactInfo: {
+        ClientId: "1",
+        CenterId: "1",
+        FirstName: "Fresh",
+        LastName: "Buyer",
+        EmailAddress: email,
+        PhoneNumber: "",
+        Password: password,
+        DeviceID: "e2e",
+        ContactAddress: { Address1: "", Address2: "", City: "", State: "", Zip: "12345", Country: "" },
+      },
+    },
+  });
+  const body = (await answer.json()) as { success?: boolean };
+  if (!body.success) throw new Error(`sign-up of ${email} refused`);
+  return { email, password };
+}
+
+/** Closes the message box with this title and message (its OK, as a finger taps it). */
+export async function closeBox(page: Page, title: string, message: string): Promise<void> {
+  const box = page.locator(".x-msgbox.popup").filter({ hasText: title }).last();
+  await expect(box).toBeVisible();
+  await expect(box.locator(".x-msgbox-title")).toHaveText(title);
+  await expect(box.locator(".x-msgbox-text")).toHaveText(message);
+  await box.getByRole("button", { name: "OK" }).tap();
+  await expect(box).toBeHidden();
+}

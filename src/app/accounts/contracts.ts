@@ -4,8 +4,12 @@
  * header's game box needs it first, and kept in `accountsettings` of `App`. The accounts area
  * registers its maker at start-up; until then a call logs "accounts.AccountPopup not built"
  * and makes nothing.
+ *
+ * `settingsNav` is every move between the settings, about, password-change and checklist
+ * screens: inside the pop-up on the tablet, on the main deck on the phone.
  */
 import { App } from "../core/app.ts";
+import { NavTo } from "../shell/navTo.ts";
 import { seamSet } from "../shell/seams.ts";
 
 export type PopupAnimation = "fade" | "pop";
@@ -63,4 +67,14 @@ export function settingsPopup(
     if (made) App.accountsettings = made;
   }
   return App.accountsettings;
+}
+
+/** Moves to one of the settings screens: the pop-up's own card on the tablet, the deck's card on the phone. */
+export function settingsNav(id: string, direction: "left" | "right"): void {
+  if (!App.Tablet) {
+    NavTo(id, direction);
+    return;
+  }
+  if (App.accountsettings) App.accountsettings.NavTo(id, direction);
+  else console.warn(`settingsNav: no settings pop-up for "${id}"`);
 }

@@ -24,6 +24,9 @@ export interface EditionSettings extends ConfiguredTexts {
   ImageFetchBase: string;
   DemoCredentialsUsername: string;
   DemoCredentialsPassword: string;
+  /** The account the sign-in screen uses in debug mode (a deployment value; unset by default). */
+  DebugLoginUsername?: string;
+  DebugLoginPassword?: string;
   InstanceName: string;
   readCompanyInfoFromAPI: boolean;
   hideRealEstate: boolean;
@@ -89,6 +92,8 @@ export function applyDefaults(app: AppObject, content: EditionContent): void {
   app.ImageFetchBase = deployment.ImageFetchBase;
   app.DemoCredentialsUsername = deployment.DemoCredentialsUsername;
   app.DemoCredentialsPassword = deployment.DemoCredentialsPassword;
+  if (deployment.DebugLoginUsername !== undefined) app.DebugLoginUsername = deployment.DebugLoginUsername;
+  if (deployment.DebugLoginPassword !== undefined) app.DebugLoginPassword = deployment.DebugLoginPassword;
 
   // Company identity; the texts, templates, links and the company record.
   app.InstanceName = content.instanceName;

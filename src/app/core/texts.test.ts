@@ -113,3 +113,14 @@ describe("configured records and lists", () => {
     ]);
   });
 });
+
+describe("the configured company kept aside", () => {
+  it("holds the configured name and phone, apart from the record the service replaces", () => {
+    expect(texts.ConfiguredCompanyContacts).toEqual({
+      CompanyName: "Varnell Homes",
+      CompanyPhone: "(555) 014-2027",
+    });
+    expect(texts.ConfiguredCompanyContacts).not.toBe(texts.CurrentCompanyContacts);
+    expect(Object.isFrozen(texts.ConfiguredCompanyContacts)).toBe(true);
+  });
+});

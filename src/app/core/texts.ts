@@ -66,6 +66,17 @@ export interface SignupField {
   display: boolean;
 }
 
+/** The seven optional sign-up fields, by position: Add1, Add2, City, State, Zip, Country, Phone. */
+export type SignupFieldConfig = [
+  SignupField,
+  SignupField,
+  SignupField,
+  SignupField,
+  SignupField,
+  SignupField,
+  SignupField,
+];
+
 /** A company record: the configured one, or the one the service sent. */
 export interface CompanyRecord {
   [key: string]: unknown;
@@ -127,6 +138,11 @@ export interface ConfiguredTexts {
   /** The listing filters (the same list object the edition put into `Filters`). */
   persistRealEstateFilter: FilterEntry[];
   CurrentCompanyContacts: CompanyRecord;
+  /**
+   * The configured company name and phone, kept aside: screens that build labels once take
+   * these, whenever they load, not the service's record that replaces `CurrentCompanyContacts`.
+   */
+  ConfiguredCompanyContacts: Readonly<{ CompanyName: string; CompanyPhone: string }>;
   ContactEmailSubject: string;
   ContactEmailBody: string;
   ShareEmailSubject: string;
@@ -142,7 +158,7 @@ export interface ConfiguredTexts {
   AboutContent: string;
   SocialLinks: SocialLink[];
   ExternalListing: ExternalListing;
-  signupFormCustAttrConfig: SignupField[];
+  signupFormCustAttrConfig: SignupFieldConfig;
   sortOnFieldType: SortField[];
   sortOnOrderType: SortOrder[];
   /** First property: the product field to sort by; its value: the direction. */
@@ -232,6 +248,10 @@ export function configuredTexts(content: EditionContent): ConfiguredTexts {
     Filters: filters,
     persistRealEstateFilter: filters,
     CurrentCompanyContacts: company,
+    ConfiguredCompanyContacts: Object.freeze({
+      CompanyName: company.CompanyName,
+      CompanyPhone: company.CompanyPhone,
+    }),
     ContactEmailSubject: `${company.CompanyName} mobile app property inquiry`,
     ContactEmailBody:
       `Dear <<CompanyContactName>>,${blankLine}` +

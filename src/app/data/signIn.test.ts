@@ -261,3 +261,42 @@ it("the company record in the answer stays whole, quotes and all", async () => {
   await Data.GetCompanyContactDetails();
   expect(App.CurrentCompanyContacts?.CompanyName).toBe('Varnell "Homes" \\ 🏡');
 });
+
+describe("a sign-in screen's attempt without an answer, with a contact stored", () => {
+  async function typedOffline(username: string, password: string): Promise<TestRun> {
+    const first = await signedInRun();
+    const later = await laterRun(first);
+    const { createStores } = await import("./stores.ts");
+    createStores();
+    App.CurrentCredentials = undefined;
+    later.http.on(/.*/, "no-answer");
+    await Data.Login(username, password, true);
+    await flush();
+    return later;
+  }
+
+  it.each([
+    ["the stored account", CONTACT_EMAIL, CONTACT_PASSWORD],
+    ["the stored account in other letters", CONTACT_EMAIL.toUpperCase(), CONTACT_PASSWORD],
+  ])("goes on offline for %s", async (_name, username, password) => {
+    const run = await typedOffline(username, password);
+    expect(run.posted()).toEqual(["ValidateUser", "GetCompanyContactDetails", "GetAllProducts"]);
+    expect(App.CurrentCredentials).toMatchObject({ ContactUsername: CONTACT_EMAIL });
+  });
+
+  it.each([
+    ["another account", "other@example.test", CONTACT_PASSWORD],
+    ["the stored address with another password", CONTACT_EMAIL, "not-the-password"],
+  ])(
+    "for %s shows the failure box and leaves the stored contact aside",
+    async (_name, username, password) => {
+      const run = await typedOffline(username, password);
+      expect(run.posted()).toEqual(["ValidateUser"]);
+      expect(run.calls.filter((c) => c.startsWith("alert"))).toEqual([
+        "alert Login failed | There was an unknown error communicating your login to the server.",
+      ]);
+      expect(App.CurrentCredentials).toBeUndefined();
+      expect(App.stopLoginAction).toBe(false);
+    },
+  );
+});

@@ -59,7 +59,7 @@ export async function Login(username: string, password: string, showAlert: boole
   // Whatever the outcome, the native splash goes (once per run): no start path keeps it.
   shell.releaseSplash();
   if (!outcome.answered) {
-    loginFailed(outcome, showAlert);
+    loginFailed(outcome, showAlert, { username, password });
     return;
   }
   let record: UserData | undefined;
@@ -67,7 +67,7 @@ export async function Login(username: string, password: string, showAlert: boole
     const read = readEntry(UserKind, outcome.data);
     if ("reason" in read) {
       console.warn(`Login: contact record unusable (${read.reason})`);
-      loginFailed(failureOf(outcome), showAlert);
+      loginFailed(failureOf(outcome), showAlert, { username, password });
       return;
     }
     record = read.record;
@@ -104,9 +104,35 @@ export async function Login(username: string, password: string, showAlert: boole
   if (showAlert) AppEventTracking("ZephynLogin", "Login success");
 }
 
-function loginFailed(failure: Failure, showAlert: boolean): void {
+/** The one stored contact, when there is exactly one. */
+function storedContact(): UserData | undefined {
+  const store = App.CredentialStore;
+  store.load();
+  return store.getCount() === 1 ? store.getAt(0)!.data : undefined;
+}
+
+/** Whether a typed user name (any letter case) and password are the stored contact's. */
+function isStoredAccount(stored: UserData, typed: { username: string; password: string }): boolean {
+  return (
+    typeof stored.ContactUsername === "string" &&
+    stored.ContactUsername.toLowerCase() === typed.username.toLowerCase() &&
+    stored.ContactPassword === typed.password
+  );
+}
+
+/**
+ * Without an answer the app goes on offline with the stored contact: always at start-up, and
+ * from a sign-in screen only when the stored account is the one typed (another account typed
+ * gets the failure box, and the stored contact is not made current).
+ */
+function loginFailed(
+  failure: Failure,
+  showAlert: boolean,
+  typed: { username: string; password: string },
+): void {
   clearBusy();
-  if (CheckLogin()) {
+  const stored = storedContact();
+  if (stored && (!showAlert || isStoredAccount(stored, typed)) && CheckLogin()) {
     void GetCompanyContactDetails();
     return;
   }

@@ -23,9 +23,10 @@ declare module "../core/app.ts" {
 
 export type Edition = "phone" | "tablet";
 
-type Hook = "OnShowStart" | "OnShowComplete" | "OnHide";
+export type Hook = "OnShowStart" | "OnShowComplete" | "OnHide";
 
-function runHook(card: ScreenCard | undefined, hook: Hook): void {
+/** Runs a hook of a card when it has one; a hook that throws is logged. */
+export function runHook(card: ScreenCard | undefined, hook: Hook): void {
   const fn = card?.[hook];
   if (typeof fn !== "function") return;
   try {

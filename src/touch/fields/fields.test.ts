@@ -31,6 +31,22 @@ describe("text fields", () => {
     expect(label.htmlFor).toBe(input(field).id);
   });
 
+  it("sets the keyboard hints it is given and leaves the others out", () => {
+    const hinted = new TextField({
+      autocapitalize: "off",
+      autocorrect: "off",
+      spellcheck: false,
+      inputmode: "email",
+    });
+    expect(input(hinted).getAttribute("autocapitalize")).toBe("off");
+    expect(input(hinted).getAttribute("autocorrect")).toBe("off");
+    expect(input(hinted).getAttribute("spellcheck")).toBe("false");
+    expect(input(hinted).getAttribute("inputmode")).toBe("email");
+    const plain = new TextField();
+    for (const name of ["autocapitalize", "autocorrect", "spellcheck", "inputmode"])
+      expect(input(plain).hasAttribute(name)).toBe(false);
+  });
+
   it("takes typed text as its value and fires change with new and old", () => {
     const change = vi.fn();
     const field = new TextField({ value: "a", listeners: { change } });
