@@ -1,6 +1,6 @@
 import { resolve } from "node:path";
 import { defineConfig } from "vite";
-import { deployment } from "./deploy/deployment.ts";
+import { clientDeployment } from "./deploy/deployment.ts";
 import { precompress } from "./scripts/precompress.ts";
 
 // Production pages. The dev-only pages (the touch demo and harnesses) are added in
@@ -19,7 +19,7 @@ const devPages: Record<string, string> = {
 
 export default defineConfig(({ mode }) => ({
   // Deployment values (service address, accounts) are compiled in from deploy/<name>.json.
-  define: { __DEPLOYMENT__: JSON.stringify(deployment()) },
+  define: { __DEPLOYMENT__: JSON.stringify(clientDeployment()) },
   // The server sends the build's Brotli and gzip twins to browsers that take them.
   plugins: [precompress()],
   build: {

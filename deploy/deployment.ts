@@ -34,6 +34,24 @@ const keys: (keyof Deployment)[] = [
   "DisabledContactPassword",
 ];
 
+/** The fixture contacts that only the demo service seeds. */
+const serverOnlyKeys = [
+  "DemoContactEmail",
+  "DemoContactPassword",
+  "DisabledContactEmail",
+  "DisabledContactPassword",
+] as const satisfies readonly (keyof Deployment)[];
+
+/** The values the app itself needs; the fixture contacts stay with the demo service. */
+export type ClientDeployment = Omit<Deployment, (typeof serverOnlyKeys)[number]>;
+
+/** The part of the deployment that the build compiles into the app. */
+export function clientDeployment(all: Deployment = deployment()): ClientDeployment {
+  const client: Partial<Deployment> = { ...all };
+  for (const key of serverOnlyKeys) delete client[key];
+  return client as ClientDeployment;
+}
+
 /** Reads deploy/<DEPLOYMENT or "demo">.json (or the file DEPLOYMENT_FILE names). */
 export function deployment(): Deployment {
   const file =

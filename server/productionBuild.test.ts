@@ -7,6 +7,7 @@ import { join } from "node:path";
 import { promisify } from "node:util";
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { deployment } from "../deploy/deployment.ts";
 import { buildServer } from "./app.ts";
 import { freshDataDir } from "./testServer.ts";
 
@@ -46,6 +47,16 @@ describe("the production build", () => {
     >;
     const sources = Object.entries(manifest).map(([key, chunk]) => chunk.src ?? key);
     expect(sources.filter((source) => source.startsWith("dev/"))).toEqual([]);
+  });
+
+  it("compiles in no fixture contact's password", () => {
+    const { DisabledContactPassword } = deployment();
+    const scripts = readdirSync(outDir, { recursive: true, encoding: "utf8" }).filter((name) =>
+      name.endsWith(".js"),
+    );
+    expect(scripts.length).toBeGreaterThan(0);
+    for (const script of scripts)
+      expect(readFileSync(join(outDir, script), "utf8")).not.toContain(DisabledContactPassword);
   });
 
   it("is served, with 404 for every dev page", async () => {

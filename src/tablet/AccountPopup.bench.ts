@@ -4,7 +4,7 @@
 // long task (over 50 ms) up to the fade's end; those figures are printed when the case ends.
 import type { Page } from "@playwright/test";
 import { afterAll, beforeAll, bench, describe } from "vitest";
-import { deployment } from "../../deploy/deployment.ts";
+import { clientDeployment } from "../../deploy/deployment.ts";
 import type { PopupFigures } from "../../dev/accountsBench.ts";
 import { type BenchPage, openBenchPage } from "../test/chromiumBench.ts";
 
@@ -23,7 +23,7 @@ beforeAll(async () => {
     html: "dev/accounts-bench.html",
     viewport: { width: 1024, height: 768 },
     hasTouch: true,
-    define: { __DEPLOYMENT__: JSON.stringify(deployment()) },
+    define: { __DEPLOYMENT__: JSON.stringify(clientDeployment()) },
   });
   page = opened.page;
   await page.waitForFunction(() => "accountsBench" in window);
