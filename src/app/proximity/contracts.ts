@@ -1,6 +1,7 @@
 /**
  * What the shell's screens call of the proximity area and the device bootstrap: the home
- * ad's details button (`AdDetails`) and the bootstrap's push-message flag. The areas register
+ * ad's details button (`AdDetails`), the bootstrap's push-message flag, and the prompt
+ * stack's two steps that the directions pop-ups take part in. The areas register
  * their functions at start-up; until then a call logs "proximity.<operation> not built" and
  * does nothing else. The game list's body classes `noGame` and `cup-allimg` need no seam:
  * the header's cup reads them from the page body.
@@ -18,6 +19,10 @@ export interface ProximityOperations {
   AdDetails(): void;
   /** The device bootstrap object, once the device area made it. */
   deviceBootstrap(): DeviceBootstrapState | undefined;
+  /** 200 ms from now, puts the newest floating panel in front of the others (the prompt stack). */
+  hideFloatingCmp(): void;
+  /** Closes the panel in front of the prompt stack and brings back the one below it. */
+  hideBeaconPopup(fromTellMeMore?: boolean): void;
 }
 
 declare module "../core/app.ts" {

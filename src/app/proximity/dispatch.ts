@@ -23,6 +23,7 @@ import { openLinkInApp } from "../shell/links.ts";
 import { homeWouldRefresh, NavTo } from "../shell/navTo.ts";
 import { signedIn, track } from "../shell/shared.ts";
 import { shownText } from "../shell/shownText.ts";
+import { registerProximity } from "./contracts.ts";
 
 declare module "../core/app.ts" {
   interface AppObject {
@@ -259,3 +260,4 @@ export function AdDetails(): void {
 }
 
 App.AdDetails = AdDetails;
+registerProximity({ AdDetails });
