@@ -23,6 +23,8 @@ export interface ProximityOperations {
   hideFloatingCmp(): void;
   /** Closes the panel in front of the prompt stack and brings back the one below it. */
   hideBeaconPopup(fromTellMeMore?: boolean): void;
+  /** Records a visit of a game place (the game checklist registers it). */
+  AddGameChecklistItem(place: unknown, gameLabel: unknown): void;
 }
 
 declare module "../core/app.ts" {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/app.ts";
 import { Data } from "../data/Data.ts";
 import { endRun, startRun, type TestRun } from "../data/testRun.ts";
+import { registerProximity, unregisterProximity } from "./contracts.ts";
 import { ShowAlert } from "./showAlert.ts";
 
 let run: TestRun;
@@ -18,7 +19,7 @@ beforeEach(async () => {
   events = [];
   App.BeaconPrompt = (...args: unknown[]) =>
     void prompts.push([...args, App.DetailsButton, App.CancelButton]);
-  App.AddGameChecklistItem = (...args: unknown[]) => void visits.push(args);
+  registerProximity({ AddGameChecklistItem: (...args: unknown[]) => void visits.push(args) });
   vi.spyOn(Data, "AppEventTracking").mockImplementation(
     (name: string, text: string) => void events.push(`${name}: ${text}`),
   );
@@ -27,7 +28,7 @@ beforeEach(async () => {
 afterEach(() => {
   vi.restoreAllMocks();
   App.BeaconPrompt = undefined;
-  App.AddGameChecklistItem = undefined;
+  unregisterProximity();
   App.isPreview = false;
   endRun();
 });

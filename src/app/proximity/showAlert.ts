@@ -18,6 +18,7 @@ import { Log } from "../shell/log.ts";
 import { shared, signedIn, track } from "../shell/shared.ts";
 import { shownText } from "../shell/shownText.ts";
 import { playAlertSound } from "./alertSound.ts";
+import { proximity } from "./contracts.ts";
 import { sameMinor } from "./minors.ts";
 
 declare module "../core/app.ts" {
@@ -41,8 +42,6 @@ declare module "../core/app.ts" {
       TBTLong: unknown,
       TBTType: unknown,
     ): void;
-    /** Records a visit of a game place (the game registers it). */
-    AddGameChecklistItem?(place: unknown, gameLabel: unknown): void;
   }
 }
 
@@ -120,8 +119,7 @@ export function ShowAlert(
     });
     store?.sync();
     if (isSet(isGameEnabled)) {
-      if (App.AddGameChecklistItem) App.AddGameChecklistItem(place, gameLabel);
-      else console.warn("game.AddGameChecklistItem not built");
+      proximity.AddGameChecklistItem(place, gameLabel);
     }
     App.DetailsButton = shownText(button1);
     App.CancelButton = shownText(button2);
