@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 
 /** Values that differ per deployment: service address, service account, demo account,
- * image service address and the fixture contacts the demo service seeds. */
+ * image service address, the fixture contacts the demo service seeds and the push server's key. */
 export interface Deployment {
   BaseURL: string;
   ImageFetchBase: string;
@@ -14,6 +14,8 @@ export interface Deployment {
   DemoContactPassword: string;
   DisabledContactEmail: string;
   DisabledContactPassword: string;
+  /** The push server's public (VAPID) key for the browser's Push API; "" when there is no push server. */
+  PushServerKey: string;
 }
 
 const keys: (keyof Deployment)[] = [
@@ -27,6 +29,7 @@ const keys: (keyof Deployment)[] = [
   "DemoContactPassword",
   "DisabledContactEmail",
   "DisabledContactPassword",
+  "PushServerKey",
 ];
 
 /** Reads deploy/<DEPLOYMENT or "demo">.json (or the file DEPLOYMENT_FILE names). */

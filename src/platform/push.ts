@@ -2,10 +2,13 @@
  * Push port: messages sent to the app by a push server, and the registration for them.
  *
  * With the native shell's `push` plugin, its registration and message events, its pending
- * message (the one that opened the app) and its delivery switches are used. A browser has no
- * push without a push server of the deployment: `NoPushServer` answers every registration
- * with the error "no push server" and sends nothing anywhere. `FakePush` lets a test play
- * registrations and messages.
+ * message (the one that opened the app) and its delivery switches are used. In a browser,
+ * only when the deployment names a push server (`PushServerKey`), `BrowserPush` subscribes
+ * through the Push API and a root service worker (`PUSH_WORKER`): a message that arrives
+ * while no page of the app is visible becomes a notification and is kept as the pending
+ * message; otherwise it reaches the page's handler. Without a push server, `NoPushServer`
+ * answers every registration with the error "no push server" and sends nothing anywhere.
+ * `FakePush` lets a test play registrations and messages.
  */
 import * as v from "valibot";
 import { callNative, hasNative } from "./nativeBridge.ts";
@@ -115,11 +118,98 @@ export class FakePush implements Push {
   }
 }
 
+/** The service worker that receives push messages (served from the site's root). */
+export const PUSH_WORKER = "/push-sw.js";
+
+/** What `BrowserPush` needs of the page; the real page by default, a stub in tests. */
+export interface PushPage {
+  serviceWorker?: Pick<ServiceWorkerContainer, "getRegistration" | "register" | "addEventListener"> & {
+    readonly ready: Promise<Pick<ServiceWorkerRegistration, "pushManager">>;
+    readonly controller: Pick<ServiceWorker, "postMessage"> | null;
+  };
+  hasPushManager: boolean;
+}
+
+function realPushPage(): PushPage {
+  return {
+    serviceWorker: typeof navigator !== "undefined" ? navigator.serviceWorker : undefined,
+    hasPushManager: typeof PushManager !== "undefined",
+  };
+}
+
+const WorkerMessageSchema = v.object({ kind: v.literal("push"), message: v.unknown() });
+
+/** Push through the browser's Push API, for a deployment with a push server. */
+export class BrowserPush implements Push {
+  private registrationHandler: ((result: PushRegistration) => void) | undefined;
+  private messageHandler: PushHandler | undefined;
+
+  constructor(
+    private readonly serverKey: string,
+    private readonly page: PushPage = realPushPage(),
+  ) {
+    page.serviceWorker?.addEventListener("message", (event) => {
+      const parsed = v.safeParse(WorkerMessageSchema, (event as MessageEvent).data);
+      if (parsed.success) this.messageHandler?.(messageText(parsed.output.message));
+    });
+  }
+
+  onRegistration(handler: (result: PushRegistration) => void): void {
+    this.registrationHandler = handler;
+  }
+  onMessage(handler: PushHandler): void {
+    this.messageHandler = handler;
+  }
+
+  register(): void {
+    void this.subscribe().then(
+      (id) => this.registrationHandler?.({ id }),
+      (error: unknown) =>
+        this.registrationHandler?.({ error: error instanceof Error ? error.message : String(error) }),
+    );
+  }
+
+  private async subscribe(): Promise<string> {
+    const workers = this.page.serviceWorker;
+    if (!workers || !this.page.hasPushManager) throw new Error("no push in this browser");
+    if (!(await workers.getRegistration("/"))) await workers.register(PUSH_WORKER, { scope: "/" });
+    const { pushManager } = await workers.ready;
+    const subscription =
+      (await pushManager.getSubscription()) ??
+      (await pushManager.subscribe({ userVisibleOnly: true, applicationServerKey: this.serverKey }));
+    return subscription.endpoint;
+  }
+
+  /** Asks the service worker for the message it kept while no page was visible (it then forgets it). */
+  pending(callback: PushHandler): void {
+    const worker = this.page.serviceWorker?.controller;
+    if (!worker) return;
+    const channel = new MessageChannel();
+    channel.port1.onmessage = (event) => {
+      channel.port1.close();
+      callback(messageText(event.data));
+    };
+    worker.postMessage({ kind: "pending" }, [channel.port2]);
+  }
+
+  /** The subscription is the delivery: nothing more to switch on. */
+  enableDelivery(): void {}
+}
+
+/** The deployment's push server key, "" when it names none. */
+function pushServerKey(): string {
+  return typeof __DEPLOYMENT__ === "undefined" ? "" : (__DEPLOYMENT__.PushServerKey ?? "");
+}
+
 let current: Push | undefined;
 
-/** The push in use: the native plugin where the shell offers it, else none. */
+/** The push in use: the native plugin where the shell offers it, else the browser's with a push server, else none. */
 export function push(): Push {
-  current ??= hasNative("push", "register") ? nativePush : new NoPushServer();
+  if (!current) {
+    const key = pushServerKey();
+    if (hasNative("push", "register")) current = nativePush;
+    else current = key === "" ? new NoPushServer() : new BrowserPush(key);
+  }
   return current;
 }
 
