@@ -41,6 +41,12 @@ vi.mock("../app/proximity/showAlert.ts", () => ({
   },
 }));
 vi.mock("../app/shell/alert.ts", () => ({ alert: (...args: unknown[]) => void boxes.push(args) }));
+const joined = vi.hoisted(() => ({ count: 0 }));
+vi.mock("../platform/simulator.ts", () => ({
+  joinSimulator: () => {
+    joined.count += 1;
+  },
+}));
 
 const ADS = `${BASE}GetMobileAds`;
 const DAY = 86_400_000;
@@ -140,7 +146,9 @@ afterEach(() => {
 });
 
 describe("loading", () => {
-  it("binds the device-ready event only; the start-up runs when it fires", async () => {
+  it("joins the simulator outside production, then binds the device-ready event only", async () => {
+    await flush();
+    expect(joined.count).toBe(1);
     expect(life.ready).toHaveLength(1);
     expect([life.pause.length, life.resume.length]).toEqual([0, 0]);
     expect(window.app).toBe(app);
@@ -150,6 +158,13 @@ describe("loading", () => {
     await flush();
     expect(run.posted()).toEqual(["GetMobileAds"]);
     expect(pushPort.calls).toContain("register");
+  });
+
+  it("posts the old test notification through window.test", () => {
+    window.test();
+    expect(notices.scheduled).toEqual([
+      { id: 1, at: run.clock.now(), title: "iBeaconSpike1", text: "hi", data: undefined },
+    ]);
   });
 
   it("lets the app reset fetch the ads through App.getBeacons", async () => {

@@ -7,7 +7,8 @@
  * showing (`notifyMsg`) and then shows as `PushNotice`.
  *
  * Loading binds the device-ready event only; when the device was ready before this module
- * arrived, the start-up runs at once. The ads are fetched once at start-up, by the app reset
+ * arrived, the start-up runs at once. `window.test` posts a local notification "iBeaconSpike1"
+ * / "hi" (kept for the native shell's older tests). The ads are fetched once at start-up, by the app reset
  * and by a 24-hour timer restarted at each switch into or out of the background. Regions that
  * a successful answer no longer registers are removed, so gone ads stop being watched. iOS
  * fetches and registers nothing: its native shell reports hits itself.
@@ -41,6 +42,7 @@ declare module "../app/core/app.ts" {
 declare global {
   interface Window {
     app: DeviceBootstrap;
+    test: typeof test;
   }
 }
 
@@ -185,7 +187,15 @@ export function createDeviceBootstrap(): DeviceBootstrap {
     },
 
     bindEvents() {
-      onReady(() => app.onDeviceReady());
+      const bind = () => void onReady(() => app.onDeviceReady());
+      // Development and test builds join the proximity simulator first, so its stand-in ports
+      // are in place when the start-up installs its handlers; the production build has no simulator.
+      if (import.meta.env.MODE !== "production") {
+        import("../platform/simulator.ts")
+          .then(({ joinSimulator }) => joinSimulator())
+          .catch((error: unknown) => console.warn("simulator not joined", error))
+          .finally(bind);
+      } else bind();
     },
 
     onDeviceReady() {
@@ -331,8 +341,20 @@ export function createDeviceBootstrap(): DeviceBootstrap {
   return app;
 }
 
+/** Posts the local notification "iBeaconSpike1" / "hi" now. */
+function test(): void {
+  localNotifications().schedule({
+    id: 1,
+    at: clock().now(),
+    title: "iBeaconSpike1",
+    text: "hi",
+    data: undefined,
+  });
+}
+
 export const app = createDeviceBootstrap();
 window.app = app;
+window.test = test;
 App.getBeacons = () => void app.getBeacons();
 registerProximity({ deviceBootstrap: () => app });
 app.initialize();
