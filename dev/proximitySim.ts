@@ -113,7 +113,7 @@ function view(): void {
         <h2>Notification tap</h2>
         <label>Id <input name="id" value="777" /></label>
         <label>State <select name="state"><option>background</option><option>foreground</option></select></label>
-        <label>Attached ad <textarea name="data" rows="6" cols="60">${JSON.stringify(sampleAd, null, 2)}</textarea></label>
+        <label>Attached ad <textarea name="data" rows="6" style="width: 100%; box-sizing: border-box">${JSON.stringify(sampleAd, null, 2)}</textarea></label>
         <button type="submit">Send tap</button>
       </form>
       <section>
