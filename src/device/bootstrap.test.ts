@@ -276,6 +276,17 @@ describe("the ads answer", () => {
     expect(boxes).toEqual([]);
   });
 
+  it.each([
+    ["no answer", "no-answer" as const, "No internet connection"],
+    ["success false", { json: { success: false, error: "no", data: [] } }, "Server error"],
+  ])("at start-up, %s is only logged: an offline start stays calm", async (_name, reply, line) => {
+    run.http.on(ADS, reply as never);
+    await ready();
+    expect(boxes).toEqual([]);
+    expect(dialog).not.toHaveBeenCalled();
+    expect(logged(`ads not loaded: ${line}`)).toBe(true);
+  });
+
   it("logs a region the platform does not take", async () => {
     fences.refuseMonitor = true;
     answer([ad(601)]);

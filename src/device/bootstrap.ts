@@ -7,7 +7,7 @@
  * showing (`notifyMsg`) and then shows as `PushNotice`.
  *
  * Loading binds the device-ready event only; when the device was ready before this module
- * arrived, the start-up runs at once. `window.test` posts a local notification "iBeaconSpike1"
+ * arrived, the start-up runs at once (its ads fetch only logs a failure). `window.test` posts a local notification "iBeaconSpike1"
  * / "hi" (kept for the native shell's older tests). The ads are fetched once at start-up, by the app reset
  * and by a 24-hour timer restarted at each switch into or out of the background. Regions that
  * a successful answer no longer registers are removed, so gone ads stop being watched. iOS
@@ -61,8 +61,12 @@ export interface DeviceBootstrap {
   initialize(): void;
   bindEvents(): void;
   onDeviceReady(): void;
-  /** Fetches the ads and registers their geofences; settles once the answer is handled. */
-  getBeacons(): Promise<void>;
+  /**
+   * Fetches the ads and registers their geofences; settles once the answer is handled. A
+   * failure shows its message box unless `quiet` (the start-up's own fetch only logs it, so an
+   * offline start on the stored copies stays as calm as it was).
+   */
+  getBeacons(quiet?: boolean): Promise<void>;
   registerGeofence(ad: MobileAd): void;
   processRegionMonitorCallback(result: RegionResult): void;
   showGeofenceAdd(result: RegionResult): void;
@@ -73,6 +77,15 @@ export interface DeviceBootstrap {
 
 function log(line: string): void {
   console.info(`[device] ${line}`);
+}
+
+/** The web view's own dialog (not a message box of the app). */
+function webViewAlert(text: string): void {
+  try {
+    window.alert(text);
+  } catch {
+    log(text);
+  }
 }
 
 /** "location" for a geofence ad, "beacon" for a beacon ad, nothing for any other type. */
@@ -210,7 +223,7 @@ export function createDeviceBootstrap(): DeviceBootstrap {
       }
       if (!App.hideSplashText) splashScreen().addText();
       app.enablePushNotification();
-      void app.getBeacons();
+      void app.getBeacons(true);
       const background = backgroundMode();
       background.enable();
       background.onSwitch((inBackground) => {
@@ -224,26 +237,25 @@ export function createDeviceBootstrap(): DeviceBootstrap {
       localNotifications().onTap(onNoticeTap);
     },
 
-    async getBeacons() {
+    async getBeacons(quiet = false) {
       if (device().platform() === "ios") return;
       const outcome = await callService("GetMobileAds", { securityInfo: securityInfo() }, { data: "list" });
       if (!outcome.answered) {
-        if (outcome.status === 0)
-          alert(
-            "No internet connection",
-            "Please connect to internet and restart the app to function correctly",
-          );
-        else
-          alert("Message", "There is some problem loading ads please restart the app for region monitoring");
+        const [title, message] =
+          outcome.status === 0
+            ? [
+                "No internet connection",
+                "Please connect to internet and restart the app to function correctly",
+              ]
+            : ["Message", "There is some problem loading ads please restart the app for region monitoring"];
+        if (quiet) log(`ads not loaded: ${title}`);
+        else alert(title, message);
         return;
       }
       app.addData = [];
       if (!outcome.success) {
-        try {
-          window.alert("Server error");
-        } catch {
-          log("Server error");
-        }
+        if (quiet) log("ads not loaded: Server error");
+        else webViewAlert("Server error");
         return;
       }
       const registered = new Set<string>();
