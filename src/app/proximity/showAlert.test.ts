@@ -164,6 +164,13 @@ describe("ShowAlert", () => {
     expect(error).toHaveBeenCalled();
   });
 
+  it("still prompts when local storage is full", () => {
+    run.storage.quota = 0;
+    hit(4);
+    expect(prompts).toHaveLength(1);
+    expect(App.BeaconAdsStore.getCount()).toBe(1);
+  });
+
   it("is reachable by name for the native shell", () => {
     expect(window.ShowAlert).toBe(ShowAlert);
   });
