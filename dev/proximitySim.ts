@@ -2,24 +2,14 @@
 // /tablet.html (same origin) and it posts region results, beacon hits, push messages,
 // notification taps and background switches on the channel the app's simulator listens to.
 import { html, render } from "lit-html";
+import { ads } from "../server/fixture/ads.ts";
 import { SIMULATOR_CHANNEL, type SimulatorMessage } from "../src/platform/simulator.ts";
 
 const channel = new BroadcastChannel(SIMULATOR_CHANNEL);
 let status = "";
 
-const sampleAd = {
-  Id: 701,
-  AdType: "Glintra Beacon",
-  CampaignName: "Model home beacon",
-  AppPrompt: "You're in the Aster Model",
-  OSPrompt: "Tap to see the plan",
-  ImageURL: "media/ads/ad-4.jpg",
-  DetailsButton: "See plan",
-  CancelButton: "Dismiss",
-  DestinationType: "Product",
-  DestinationParameter: 1013,
-  Minor: 7,
-};
+// The demo's beacon ad, as a native shell would pass it.
+const sampleAd = ads.find((ad) => ad.Id === 701) ?? ads[0]!;
 
 function field(form: HTMLFormElement, name: string): string {
   const input = form.elements.namedItem(name) as HTMLInputElement | HTMLSelectElement | null;

@@ -165,10 +165,10 @@ describe("ShowAlert", () => {
   });
 
   it("still prompts when local storage is full", () => {
-    run.storage.quota = 0;
+    run.storage.setQuota(0);
     hit(4);
     expect(prompts).toHaveLength(1);
-    expect(App.BeaconAdsStore.getCount()).toBe(1);
+    expect(run.storage.raw("ReadBeaconId")).toBeUndefined();
   });
 
   it("is reachable by name for the native shell", () => {
