@@ -29,7 +29,6 @@ import { registerProximity } from "../app/proximity/contracts.ts";
 import { ShowAlert } from "../app/proximity/showAlert.ts";
 import { alert } from "../app/shell/alert.ts";
 import { PushNotice } from "../app/shell/globals.ts";
-import { shared } from "../app/shell/shared.ts";
 import { shownText } from "../app/shell/shownText.ts";
 
 declare module "../app/core/app.ts" {
@@ -67,7 +66,8 @@ export interface DeviceBootstrap {
    * offline start on the stored copies stays as calm as it was).
    */
   getBeacons(quiet?: boolean): Promise<void>;
-  registerGeofence(ad: MobileAd): void;
+  /** Starts monitoring an ad's circle; true when it was handed to the monitoring. */
+  registerGeofence(ad: MobileAd): boolean;
   processRegionMonitorCallback(result: RegionResult): void;
   showGeofenceAdd(result: RegionResult): void;
   enablePushNotification(): void;
@@ -177,17 +177,14 @@ export function createDeviceBootstrap(): DeviceBootstrap {
 
   const onNoticeTap = (id: string, _state: TapState, data: unknown) => {
     const listed = firstAd(id);
-    let ad = listed;
-    if (listed) App.CurrentMinor = 0;
-    else {
-      const read = readEntry(MobileAdKind, data);
-      if ("reason" in read) {
-        log(`tapped notification ${id} without a readable ad (${read.reason})`);
-        return;
-      }
-      ad = read.record;
+    if (listed) {
+      App.CurrentMinor = 0;
+      showAd(listed);
+      return;
     }
-    if (ad) showAd(ad);
+    const read = readEntry(MobileAdKind, data);
+    if ("reason" in read) log(`tapped notification ${id} without a readable ad (${read.reason})`);
+    else showAd(read.record);
   };
 
   const app: DeviceBootstrap = {
@@ -218,7 +215,7 @@ export function createDeviceBootstrap(): DeviceBootstrap {
           bar.show();
           bar.overlayWebView(true);
         }
-        if (shared().deviceStatusBarWhiteFontColor) bar.styleLight();
+        if (App.deviceStatusBarWhiteFontColor) bar.styleLight();
         else bar.styleDefault();
       }
       if (!App.hideSplashText) splashScreen().addText();
@@ -262,9 +259,7 @@ export function createDeviceBootstrap(): DeviceBootstrap {
       for (const ad of readEntries(MobileAdKind, outcome.data, "GetMobileAds")) {
         if (ad.AdType !== "Geofence") continue;
         app.addData.push(ad);
-        const registration = registrationOf(ad);
-        if (typeof registration !== "string" && registration[3] > 0) registered.add(registration[0]);
-        app.registerGeofence(ad);
+        if (app.registerGeofence(ad)) registered.add(String(ad.Id));
       }
       for (const id of regions) {
         if (registered.has(id)) continue;
@@ -277,14 +272,15 @@ export function createDeviceBootstrap(): DeviceBootstrap {
       const registration = registrationOf(ad);
       if (typeof registration === "string") {
         log(`geofence ad ${String(ad.Id ?? "")} not registered: ${registration}`);
-        return;
+        return false;
       }
-      if (registration[3] === 0) return;
+      if (registration[3] === 0) return false;
       if (!installRegionHandler()) log("init error");
       regions.add(registration[0]);
       void geofence()
         .monitor(registration)
         .then((ok) => log(ok ? "registered geofence" : "failed to add region"));
+      return true;
     },
 
     processRegionMonitorCallback(result) {
