@@ -146,6 +146,19 @@ describe("dispatchDestination", () => {
   });
 
   it.each([
+    ["Chapter", false],
+    ["Page", false],
+    ["Page", true],
+  ] as const)("%s naming nothing (tablet %s): 'No Match Found' and no gallery opens", (type, tablet) => {
+    App.Tablet = tablet;
+    App.Gallery.CurrentGallery = 0;
+    App.Gallery.CurrentChapter = 0;
+    dispatchDestination("home", to(type, 999));
+    expect(boxes).toEqual([["", "No Match Found"]]);
+    expect([taps, mediaCalls, switched()]).toEqual([[], [], []]);
+  });
+
+  it.each([
     [false, "prompt", "homedetail", "Listings"],
     [true, "prompt", "homeframe", "Listings"],
     [false, "home", "homedetail", undefined],

@@ -5,6 +5,9 @@
  * navigates there (galleries, a product, the maps landing, the notification list, directions
  * or a web page).
  *
+ * A chapter, page or product that the parameter does not name shows "No Match Found" and
+ * opens nothing (rather than the gallery chosen last).
+ *
  * Where the way there starts by going home, and home would start the data refresh (products
  * more than a day old), home is made active at once instead: the refresh ends by navigating
  * home, which would take the person away from the target again.
@@ -158,13 +161,13 @@ export function dispatchDestination(path: DispatchPath, destination: Destination
       if (path === "prompt") homeAtOnce();
       App.CurrentArea = "PhotoGallery";
       App.FromBeaconAlert = true;
-      if (!chapterSearch(parameter)) console.info("dispatch: no chapter", parameter);
-      const position = App.Gallery.CurrentGallery;
-      const gallery = galleryAt(position);
-      if (!gallery || position === false) {
-        console.info("dispatch: no gallery chosen");
+      if (!chapterSearch(parameter)) {
+        alert("", "No Match Found");
         return;
       }
+      const position = App.Gallery.CurrentGallery;
+      const gallery = galleryAt(position);
+      if (!gallery || position === false) return;
       galleryRouter(path, shownText(gallery.Name), position);
       return;
     }
@@ -172,7 +175,10 @@ export function dispatchDestination(path: DispatchPath, destination: Destination
       if (path === "prompt") homeAtOnce();
       App.CurrentArea = "PhotoGallery";
       App.FromBeaconAlert = true;
-      if (!pageSearch(parameter)) console.info("dispatch: no page", parameter);
+      if (!pageSearch(parameter)) {
+        alert("", "No Match Found");
+        return;
+      }
       if (App.Tablet) {
         media.OpenGalleryPages(App.ActivePhotoIndex, "");
         return;
