@@ -244,3 +244,27 @@ test("on iOS the bootstrap fetches no ads; hits from the native shell still prom
   await send(sim, "hit", { minor: "3" });
   await expect(prompts(page)).toBeVisible();
 });
+
+test("a home-screen ad's button dispatches its destination: the product of the fourth slide", async ({
+  page,
+}, info) => {
+  await open(page, info.project.name);
+  await preview(page);
+  const next = page.locator("#arrowTableSwipe img.adOverlayArrow").last();
+  await expect(next).toBeVisible();
+  for (let i = 1; i <= 3; i++) {
+    await next.tap();
+    await expect.poll(() => page.evaluate(() => window.carouselGlobal?.getActiveIndex())).toBe(i);
+  }
+  const slide = page.locator("#homepage .HomeScreenAdsParent").nth(3);
+  await expect(slide).toContainText("The Aster is ready");
+  await slide.locator(".becon-btn").tap();
+  await expect
+    .poll(() => currentCard(page))
+    .toBe(info.project.name === "tablet" ? "homeframe" : "homedetail");
+  expect(
+    await page.evaluate(
+      () => (window.App as unknown as { CurrentProduct?: { ProductId?: unknown } }).CurrentProduct?.ProductId,
+    ),
+  ).toBe(1001);
+});
