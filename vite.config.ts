@@ -15,6 +15,7 @@ const devPages: Record<string, string> = {
   "secure-store": resolve(import.meta.dirname, "dev/secure-store.html"),
   "markup-safety": resolve(import.meta.dirname, "dev/markup-safety.html"),
   "login-video": resolve(import.meta.dirname, "dev/login-video.html"),
+  "proximity-sim": resolve(import.meta.dirname, "dev/proximity-sim.html"),
 };
 
 export default defineConfig(({ mode }) => ({

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 
 /** Values that differ per deployment: service address, service account, demo account,
- * image service address and the fixture contacts the demo service seeds. */
+ * image service address, the fixture contacts the demo service seeds and the push server's key. */
 export interface Deployment {
   BaseURL: string;
   ImageFetchBase: string;
@@ -17,6 +17,8 @@ export interface Deployment {
   /** The account the sign-in screen uses in debug mode; optional. */
   DebugLoginUsername?: string;
   DebugLoginPassword?: string;
+  /** The push server's public (VAPID) key for the browser's Push API; "" when there is no push server. */
+  PushServerKey: string;
 }
 
 const optionalKeys: (keyof Deployment)[] = ["DebugLoginUsername", "DebugLoginPassword"];
@@ -32,6 +34,7 @@ const keys: (keyof Deployment)[] = [
   "DemoContactPassword",
   "DisabledContactEmail",
   "DisabledContactPassword",
+  "PushServerKey",
 ];
 
 /** The fixture contacts that only the demo service seeds. */

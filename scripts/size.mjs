@@ -1,6 +1,7 @@
 // Prints the gzip size of each page's JavaScript and CSS (everything the page loads before
-// first paint: its entry and the chunks it imports statically) and fails over the budget.
-import { readFileSync } from "node:fs";
+// first paint: its entry and the chunks it imports statically) and fails over the budget, or
+// when the build holds the dev-only proximity simulator.
+import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
@@ -36,5 +37,13 @@ for (const [page, limits] of Object.entries(budget)) {
   const bad = js > limits.jsKB * 1024 || css > limits.cssKB * 1024;
   console.log(bad ? `${line}  OVER BUDGET` : line);
   over ||= bad;
+}
+// The proximity simulator is for development and test builds only: nothing of it may ship.
+for (const file of readdirSync("dist", { recursive: true })) {
+  const path = join("dist", String(file));
+  if (statSync(path).isFile() && readFileSync(path).includes("varnell-sim")) {
+    console.log(`${path}: holds the proximity simulator ("varnell-sim")`);
+    over = true;
+  }
 }
 process.exit(over ? 1 : 0);

@@ -5,7 +5,7 @@
  * shell put one on `window`, else "browser"; sizes come from `window.screen` and the window.
  * `FakeDevice` answers what a test sets.
  */
-import { nativePlatform } from "./nativeBridge.ts";
+import { callNative, nativePlatform } from "./nativeBridge.ts";
 
 export type DevicePlatform = "ios" | "android" | "browser";
 
@@ -62,3 +62,46 @@ export function setDevice(next: Device): Device {
   current = next;
   return previous;
 }
+
+/** The app's life on the device: ready once, then paused (background) and resumed. */
+export type LifecycleEvent = "deviceready" | "pause" | "resume";
+
+/**
+ * Calls `handler` at each event of the app's life. With the native bridge the shell's own
+ * events are used; in a browser the device is ready once the page has loaded (at once when it
+ * already has), and a page that is hidden or shown again counts as paused or resumed.
+ * Answers a function that stops the handler (browser form).
+ */
+export function onLifecycle(event: LifecycleEvent, handler: () => void): () => void {
+  if (callNative("", "on", event, handler)) return () => {};
+  if (typeof document === "undefined") return () => {};
+  if (event === "deviceready") {
+    let done = false;
+    const once = () => {
+      if (done) return;
+      done = true;
+      handler();
+    };
+    if (document.readyState === "complete") {
+      queueMicrotask(once);
+      return () => {
+        done = true;
+      };
+    }
+    window.addEventListener("load", once, { once: true });
+    return () => window.removeEventListener("load", once);
+  }
+  const wanted = event === "pause" ? "hidden" : "visible";
+  const listener = () => {
+    if (document.visibilityState === wanted) handler();
+  };
+  document.addEventListener("visibilitychange", listener);
+  return () => document.removeEventListener("visibilitychange", listener);
+}
+
+/** Device ready: once per run. */
+export const onReady = (handler: () => void) => onLifecycle("deviceready", handler);
+/** The app went into the background. */
+export const onPause = (handler: () => void) => onLifecycle("pause", handler);
+/** The app came back to the foreground. */
+export const onResume = (handler: () => void) => onLifecycle("resume", handler);

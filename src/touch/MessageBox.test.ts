@@ -1,3 +1,4 @@
+import { html } from "lit-html";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { LAYERS } from "./layers.ts";
 import { MessageBox } from "./MessageBox.ts";
@@ -74,6 +75,21 @@ describe("MessageBox", () => {
     const others = Object.entries(LAYERS).filter(([name]) => name !== "messageBox");
     for (const [, z] of others) expect(Number(box.el.style.zIndex)).toBeGreaterThan(z);
     expect(document.querySelector<HTMLElement>(".x-mask")?.style.zIndex).toBe(String(LAYERS.messageBox));
+  });
+
+  it("shows a template body in place of the message, its texts as text, and a button's classes", () => {
+    const outside = "<img src=x onerror=alert(1)>";
+    const box = MessageBox.show({
+      title: "",
+      message: "not shown",
+      body: html`<p class="promptText">${outside}</p>`,
+      buttons: [{ itemId: "no", text: "No thanks", ui: "action", cls: "transparentBG" }],
+    });
+    const text = box.el.querySelector(".x-msgbox-text")!;
+    expect(text.querySelector("p.promptText")?.textContent).toBe(outside);
+    expect(text.querySelector("img")).toBeNull();
+    expect(text.textContent).not.toContain("not shown");
+    expect(box.el.querySelector("button")?.className).toMatch(/\bx-ui-action\b.*\btransparentBG\b/);
   });
 
   it("takes a width and a height after show", () => {

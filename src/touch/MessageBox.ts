@@ -9,7 +9,9 @@
  * such box for the whole page.
  *
  * Title and message are plain text (lit-html text bindings), never markup; line breaks in
- * the message show as line breaks.
+ * the message show as line breaks. A box that needs more than a text (a picture, an icon)
+ * takes a lit-html template as its `body` in place of the message; a button's `cls` adds
+ * style classes to that button.
  */
 import { html, type TemplateResult } from "lit-html";
 import { LAYERS } from "./layers.ts";
@@ -20,11 +22,15 @@ export interface MessageBoxButton {
   itemId: string;
   text: string;
   ui?: string;
+  /** Further style classes of the button. */
+  cls?: string;
 }
 
 export interface MessageBoxOptions {
   title: string;
   message: string;
+  /** Shown in place of the message when given (a template, so every text in it stays text). */
+  body?: TemplateResult;
   /** Width in pixels (or a CSS length). */
   width?: number | string;
   buttons: readonly MessageBoxButton[];
@@ -81,13 +87,13 @@ export class MessageBox extends Panel {
   }
 
   private content(): TemplateResult {
-    const { title, message, buttons } = this.options;
+    const { title, message, body, buttons } = this.options;
     return html`<div class="x-msgbox-title" id=${this.titleId}>${title}</div>
-      <div class="x-msgbox-text" id=${this.messageId}>${message}</div>
+      <div class="x-msgbox-text" id=${this.messageId}>${body ?? message}</div>
       <div class="x-msgbox-buttons">
         ${buttons.map(
           (button) =>
-            html`<button type="button" class="x-dialog-button ${button.ui ? `x-ui-${button.ui}` : ""}"
+            html`<button type="button" class="x-dialog-button ${button.ui ? `x-ui-${button.ui}` : ""} ${button.cls ?? ""}"
               data-item-id=${button.itemId} @click=${() => this.answer(button.itemId)}>${button.text}</button>`,
         )}
       </div>`;

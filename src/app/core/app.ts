@@ -37,7 +37,8 @@ export interface AppStartFields {
   Orientation: "" | "right" | "left" | "Portrait";
   ShowAlertOpen: boolean;
   LastAlertMessage: string;
-  CurrentMinor: number;
+  /** The minor of the last proximity hit that passed the duplicate test (a number, a text or nothing). */
+  CurrentMinor: unknown;
   DebugMode: boolean;
   LogMode: boolean;
   DemoMode: boolean;

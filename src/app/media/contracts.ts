@@ -21,6 +21,8 @@ export interface MediaOperations {
   showChapterListAgain(): void;
   /** Writes the gallery's name into the chapters-level selector's header (`chapterHeader`). */
   setChapterSelectorTitle(text: string): void;
+  /** Writes a chapter's name, hyphens shown as blanks, centred, into the page tiles' header. */
+  setChapterTitle(name: string): void;
   /** Runs the chapters-level selector's `OnShowStart` again. */
   showChapterSelectorAgain(): void;
 }

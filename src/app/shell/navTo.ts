@@ -68,13 +68,18 @@ function startDownload(name: "GetCompanyContactDetails" | "GetNotifications"): v
   else devLog(`NavTo: ${name} not available`);
 }
 
+/** Whether `NavTo("homepage")` would start the data refresh instead of switching. */
+export function homeWouldRefresh(): boolean {
+  return !App.RefreshInProgress && isStale(App.LastGetAllProducts);
+}
+
 export function NavTo(id: string, direction?: Direction | ""): void {
   const deck = App.viewport;
   if (!deck?.getComponent(id)) {
     devLog(`NavTo: no card "${id}"`);
     return;
   }
-  if (id === "homepage" && !App.RefreshInProgress && isStale(App.LastGetAllProducts)) {
+  if (id === "homepage" && homeWouldRefresh()) {
     App.RefreshInProgress = true;
     startDownload("GetCompanyContactDetails");
     return;

@@ -116,7 +116,7 @@ afterEach(() => {
 
 describe("ResetData", () => {
   it.each<["ios" | "android", string[]]>([
-    ["ios", []],
+    ["ios", ["getBeacons"]],
     ["android", ["video reset", "getBeacons"]],
   ])("on %s runs its steps in order", (platform, androidSteps) => {
     setUp(platform);

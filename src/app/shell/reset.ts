@@ -48,10 +48,9 @@ export function ResetData(): void {
   reads.ReadNotesStore?.sync();
   reads.SeenAdsStore?.sync();
   track("MobileSettingsReset", "Reset App");
-  if (device().platform() === "android") {
-    videoPlayer().reset();
-    call(reads.getBeacons, "getBeacons");
-  }
+  if (device().platform() === "android") videoPlayer().reset();
+  // The bootstrap itself knows on which systems it fetches the ads (not on iOS).
+  call(reads.getBeacons, "getBeacons");
   const game = reads.GameModeClearStore;
   if (game && game.getCount() > 0) {
     game.removeAll();
