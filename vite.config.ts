@@ -1,5 +1,6 @@
 import { resolve } from "node:path";
 import { defineConfig } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
 import { deployment } from "./deploy/deployment.ts";
 import { precompress } from "./scripts/precompress.ts";
 
@@ -17,11 +18,47 @@ const devPages: Record<string, string> = {
   "login-video": resolve(import.meta.dirname, "dev/login-video.html"),
 };
 
+// The service worker keeps the app shell for a start with no network: the built pages, their
+// chunks and styles, the start-up and icon pictures and the alert sound, never the dev pages.
+// The service's answers and product pictures are not cached by it (the app's stored copies are
+// its offline data). A new build waits until the app is next started; nothing reloads the page.
+const serviceWorker = VitePWA({
+  registerType: "prompt",
+  injectRegister: "script-defer",
+  manifest: {
+    name: "Varnell Tour",
+    short_name: "Varnell Tour",
+    start_url: "/",
+    scope: "/",
+    display: "standalone",
+    theme_color: "#a1b11a",
+    background_color: "#33402a",
+    icons: [
+      { src: "/images/app-icon-192.png", sizes: "192x192", type: "image/png" },
+      { src: "/images/app-icon-512.png", sizes: "512x512", type: "image/png" },
+    ],
+  },
+  workbox: {
+    globPatterns: [
+      "*.html",
+      "registerSW.js",
+      "assets/*.{js,css}",
+      "images/**/*.{png,jpg}",
+      "audio/alert.mp3",
+    ],
+    globIgnores: ["dev/**", ...Object.keys(devPages).map((page) => `assets/${page}-*`)],
+    // Only the precached files are answered by the worker; every other navigation goes out.
+    navigateFallback: null,
+    inlineWorkboxRuntime: true,
+    cleanupOutdatedCaches: true,
+  },
+});
+
 export default defineConfig(({ mode }) => ({
   // Deployment values (service address, accounts) are compiled in from deploy/<name>.json.
   define: { __DEPLOYMENT__: JSON.stringify(deployment()) },
   // The server sends the build's Brotli and gzip twins to browsers that take them.
-  plugins: [precompress()],
+  plugins: [serviceWorker, precompress()],
   build: {
     outDir: mode === "test" ? "dist-test" : "dist",
     emptyOutDir: true,
