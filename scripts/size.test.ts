@@ -1,0 +1,60 @@
+// The size check counts what a page loads before its first paint (its entry and the entry's
+// static imports, not its `import()` chunks) and fails over the budget.
+import { randomBytes } from "node:crypto";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterEach, describe, expect, it } from "vitest";
+import { measurePages } from "./size.ts";
+
+const budget = { phone: { jsKB: 35, cssKB: 20 } };
+let dist: string;
+
+/** A build folder: phone.html's entry with a static and a dynamic import, each of the given
+ * kilobytes of gzip (random bytes do not compress, so its gzip size is about known). */
+function build(kb: { entry: number; shared: number; later: number }): string {
+  dist = mkdtempSync(join(tmpdir(), "size-"));
+  mkdirSync(join(dist, "assets"));
+  mkdirSync(join(dist, ".vite"));
+  const file = (name: string, gzipKB: number) => {
+    writeFileSync(join(dist, "assets", name), randomBytes(gzipKB * 1024));
+    return `assets/${name}`;
+  };
+  const manifest = {
+    "phone.html": {
+      file: file("phone.js", kb.entry),
+      imports: ["_shared.js"],
+      dynamicImports: ["src/chunks/phone/listings.ts"],
+    },
+    "_shared.js": { file: file("shared.js", kb.shared) },
+    "src/chunks/phone/listings.ts": { file: file("listings.js", kb.later), imports: ["_shared.js"] },
+  };
+  writeFileSync(join(dist, ".vite", "manifest.json"), JSON.stringify(manifest));
+  return dist;
+}
+
+afterEach(() => rmSync(dist, { recursive: true, force: true }));
+
+describe("measurePages", () => {
+  it.each([
+    [
+      "passes with the entry and its static imports under 35 KB, however big the later chunks",
+      3,
+      28,
+      200,
+      false,
+    ],
+    ["fails when a static import takes the page over 35 KB", 3, 34, 0, true],
+  ])("%s", (_case, entry, shared, later, over) => {
+    const [phone] = measurePages(build({ entry, shared, later }), budget);
+    expect(phone!.over).toBe(over);
+    expect(phone!.js! / 1024).toBeGreaterThan(entry + shared);
+    expect(phone!.js! / 1024).toBeLessThan(entry + shared + 1);
+    expect(phone!.line).toContain(over ? "OVER BUDGET" : "budget 35 KB");
+  });
+
+  it("fails for a page the build does not have", () => {
+    const [tablet] = measurePages(build({ entry: 1, shared: 1, later: 1 }), { tablet: budget.phone });
+    expect(tablet).toMatchObject({ over: true, line: "tablet: no such entry" });
+  });
+});

@@ -1,0 +1,64 @@
+// Prints the gzip size of each page's JavaScript and CSS before its first paint (its entry and
+// the chunks that the entry imports statically; the chunks it imports with `import()` come
+// later) and fails over the budget of size-budget.json. Run: npm run size (builds first).
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+
+export type Budget = Record<string, { jsKB: number; cssKB: number }>;
+
+interface ManifestChunk {
+  file: string;
+  imports?: string[];
+  css?: string[];
+}
+
+export interface PageSize {
+  page: string;
+  /** Bytes of gzip, or undefined when the build has no such page. */
+  js?: number;
+  css?: number;
+  over: boolean;
+  line: string;
+}
+
+/** The sizes of each budgeted page of a build folder (with its .vite/manifest.json). */
+export function measurePages(distDir: string, budget: Budget): PageSize[] {
+  const manifest = JSON.parse(readFileSync(join(distDir, ".vite", "manifest.json"), "utf8")) as Record<
+    string,
+    ManifestChunk
+  >;
+  const gz = (file: string) => gzipSync(readFileSync(join(distDir, file))).length;
+  const collect = (key: string, seen: Set<string>): Set<string> => {
+    if (seen.has(key)) return seen;
+    seen.add(key);
+    for (const dep of manifest[key]?.imports ?? []) collect(dep, seen);
+    return seen;
+  };
+  return Object.entries(budget).map(([page, limits]) => {
+    const entry = `${page}.html`;
+    if (!manifest[entry]) return { page, over: true, line: `${page}: no such entry` };
+    let js = 0;
+    const cssFiles = new Set<string>();
+    for (const key of collect(entry, new Set())) {
+      const chunk = manifest[key]!;
+      if (chunk.file.endsWith(".js")) js += gz(chunk.file);
+      for (const file of chunk.css ?? []) cssFiles.add(file);
+    }
+    let css = 0;
+    for (const file of cssFiles) css += gz(file);
+    const over = js > limits.jsKB * 1024 || css > limits.cssKB * 1024;
+    const kb = (bytes: number) => (bytes / 1024).toFixed(1);
+    const line =
+      `${page}: JS ${kb(js)} KB gzip (budget ${limits.jsKB} KB), ` +
+      `CSS ${kb(css)} KB gzip (budget ${limits.cssKB} KB)${over ? "  OVER BUDGET" : ""}`;
+    return { page, js, css, over, line };
+  });
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const budget = JSON.parse(readFileSync("size-budget.json", "utf8")) as Budget;
+  const pages = measurePages("dist", budget);
+  for (const page of pages) console.log(page.line);
+  process.exit(pages.some((page) => page.over) ? 1 : 0);
+}
