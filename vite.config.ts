@@ -24,7 +24,8 @@ const devPages: Record<string, string> = {
 // its offline data). A new build waits until the app is next started; nothing reloads the page.
 const serviceWorker = VitePWA({
   registerType: "prompt",
-  injectRegister: "script-defer",
+  // The app registers the worker itself once its first screen shows (platform/serviceWorker.ts).
+  injectRegister: false,
   manifest: {
     name: "Varnell Tour",
     short_name: "Varnell Tour",
@@ -39,13 +40,7 @@ const serviceWorker = VitePWA({
     ],
   },
   workbox: {
-    globPatterns: [
-      "*.html",
-      "registerSW.js",
-      "assets/*.{js,css}",
-      "images/**/*.{png,jpg}",
-      "audio/alert.mp3",
-    ],
+    globPatterns: ["*.html", "assets/*.{js,css}", "images/**/*.{png,jpg}", "audio/alert.mp3"],
     globIgnores: ["dev/**", ...Object.keys(devPages).map((page) => `assets/${page}-*`)],
     // Only the precached files are answered by the worker; every other navigation goes out.
     navigateFallback: null,
@@ -64,6 +59,8 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     manifest: true,
     target: "es2022",
+    // Every browser the app runs in preloads modules by itself.
+    modulePreload: { polyfill: false },
     rollupOptions: { input: mode === "production" ? pages : { ...pages, ...devPages } },
   },
   test: {

@@ -2,10 +2,10 @@ import type { FastifyInstance } from "fastify";
 
 /** Files under assets/ carry a content hash in their names: a copy never goes stale. */
 export const HASHED = "public, max-age=31536000, immutable";
-/** Pages, the web app manifest and the service worker (with its registration) are checked at each use. */
+/** Pages, the web app manifest and the service worker are checked at each use. */
 export const REVALIDATED = "no-cache";
 
-const revalidated = new Set(["/sw.js", "/registerSW.js", "/manifest.webmanifest"]);
+const revalidated = new Set(["/sw.js", "/manifest.webmanifest"]);
 
 /** The Cache-Control of a built file by its address path, or undefined to keep the default. */
 export function cacheControlFor(path: string): string | undefined {

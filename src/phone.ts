@@ -16,7 +16,7 @@ import "./app/data/stores.ts";
 import "./app/shell/PhoneViewport.ts";
 import "./app/shell/ScreenBase.ts";
 import "./app/landings/LoginMenu.ts";
-import { loadAreasAfterFirstPaint, registerAreas } from "./app/shell/areaLoader.ts";
+import { registerAreas } from "./app/shell/areaLoader.ts";
 import { applyEdition } from "./editions/varnell.ts";
 import { onReady } from "./touch/launch.ts";
 
@@ -34,4 +34,3 @@ registerAreas({
   proximity: () => import("./chunks/phone/proximity.ts"),
   notifications: () => import("./chunks/phone/notifications.ts"),
 });
-loadAreasAfterFirstPaint();

@@ -15,7 +15,7 @@ import "./app/data/stores.ts";
 import "./tablet/Viewport.ts";
 import "./app/shell/ScreenBase.ts";
 import "./tablet/LoginMenu.ts";
-import { loadAreasAfterFirstPaint, registerAreas } from "./app/shell/areaLoader.ts";
+import { registerAreas } from "./app/shell/areaLoader.ts";
 import { applyEdition } from "./editions/varnell.ts";
 import { onReady } from "./touch/launch.ts";
 
@@ -33,4 +33,3 @@ registerAreas({
   proximity: () => import("./chunks/tablet/proximity.ts"),
   notifications: () => import("./chunks/tablet/notifications.ts"),
 });
-loadAreasAfterFirstPaint();

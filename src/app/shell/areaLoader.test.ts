@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type Clock, FakeClock, setClock } from "../../platform/clock.ts";
 import { Panel, visiblePanels } from "../../touch/Panel.ts";
+import type { Component } from "../../touch/Component.ts";
 import {
   afterAreas,
+  afterFirstScreen,
   areasArrived,
   LOAD_FAILED_MESSAGE,
   loadAreas,
@@ -12,6 +14,7 @@ import {
   whenAreas,
 } from "./areaLoader.ts";
 import { isPreloaderShown, PreLoaderShow } from "./preloader.ts";
+import { TestDeck } from "./testDeck.ts";
 
 /** A fake import: a promise the test settles, and a count of how often it was asked for. */
 function fakeImport() {
@@ -156,5 +159,17 @@ describe("whenAreas", () => {
     fake.advance(1000);
     expect(boxTexts()).toEqual([]);
     expect(areasArrived()).toBe(false);
+  });
+});
+
+describe("afterFirstScreen", () => {
+  it("starts once, when the deck's first switch has ended", () => {
+    const deck = new TestDeck(["loginmenu", "homepage"]);
+    const start = vi.fn();
+    afterFirstScreen(deck, start);
+    expect(start).not.toHaveBeenCalled();
+    deck.setActiveItem(deck.getComponent("loginmenu") as Component);
+    deck.setActiveItem(deck.getComponent("homepage") as Component);
+    expect(start).toHaveBeenCalledOnce();
   });
 });

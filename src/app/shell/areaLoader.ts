@@ -1,15 +1,15 @@
 /**
  * The later areas of an edition (listings, landings, maps, media, ...), each one chunk that
  * registers its screen types and operations when it has loaded. The entry names them with
- * `registerAreas` and asks for all of them right after the first paint; the viewport builds
- * each area's cards when it arrives (`onAreaArrived`).
+ * `registerAreas`; all of them are asked for right after the first screen has painted (or at
+ * once, when the start goes straight to a later screen); the viewport builds each area's
+ * cards when it arrives (`onAreaArrived`).
  *
  * Whoever needs something that an area still on its way brings waits with `whenAreas`: the
  * preloader shows until it is there. When every area that could bring it has failed to load
  * (no network, server gone), the preloader goes and the person is told "The screen could not
  * be loaded."; the next wait asks for the failed chunks again.
  */
-import { clock } from "../../platform/clock.ts";
 import { alert } from "./alert.ts";
 import { isPreloaderShown, PreLoaderHide, PreLoaderShow } from "./preloader.ts";
 
@@ -45,10 +45,20 @@ export function loadAreas(): void {
   for (const [name, area] of areas) if (area.state === "waiting" || area.state === "failed") ask(name, area);
 }
 
-/** Asks for the areas once the page has painted its first frame. */
-export function loadAreasAfterFirstPaint(): void {
-  // A frame callback runs just before that frame's paint; a task queued from it runs after.
-  requestAnimationFrame(() => clock().setTimeout(loadAreas, 0));
+/**
+ * Runs `start` once the deck's first screen shows (its first switch has ended), so what it
+ * fetches never holds up that screen's own pictures.
+ */
+export function afterFirstScreen(
+  deck: { on(event: string, listener: () => void): unknown },
+  start: () => void,
+): void {
+  let started = false;
+  deck.on("activeitemchange", () => {
+    if (started) return;
+    started = true;
+    start();
+  });
 }
 
 function ask(name: string, area: Area): void {
