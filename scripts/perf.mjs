@@ -8,10 +8,10 @@
 // a cache folder (PERF_CACHE, else ~/.cache/varnell-tour).
 import { spawn, spawnSync } from "node:child_process";
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import { createServer } from "node:net";
 import { homedir, tmpdir } from "node:os";
 import { join } from "node:path";
 import { ensureChromium } from "./chromium.mjs";
+import { freePort } from "./freePort.mjs";
 
 const lighthouseVersion = "12.8.2";
 const runs = 3;
@@ -49,18 +49,6 @@ function lighthouseCli() {
     process.exit(1);
   }
   return cli;
-}
-
-function freePort() {
-  return new Promise((resolvePort, reject) => {
-    const probe = createServer();
-    probe.unref();
-    probe.on("error", reject);
-    probe.listen(0, "127.0.0.1", () => {
-      const { port } = probe.address();
-      probe.close(() => resolvePort(port));
-    });
-  });
 }
 
 async function waitFor(url) {

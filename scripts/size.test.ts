@@ -12,12 +12,15 @@ let dist: string;
 
 /** A build folder: phone.html's entry with a static and a dynamic import, each of the given
  * kilobytes of gzip (random bytes do not compress, so its gzip size is about known). */
-function build(kb: { entry: number; shared: number; later: number }): string {
+function build(
+  kb: { entry: number; shared: number; later: number },
+  code: { shared?: string; later?: string } = {},
+): string {
   dist = mkdtempSync(join(tmpdir(), "size-"));
   mkdirSync(join(dist, "assets"));
   mkdirSync(join(dist, ".vite"));
-  const file = (name: string, gzipKB: number) => {
-    writeFileSync(join(dist, "assets", name), randomBytes(gzipKB * 1024));
+  const file = (name: string, gzipKB: number, code = "") => {
+    writeFileSync(join(dist, "assets", name), Buffer.concat([Buffer.from(code), randomBytes(gzipKB * 1024)]));
     return `assets/${name}`;
   };
   const manifest = {
@@ -26,8 +29,11 @@ function build(kb: { entry: number; shared: number; later: number }): string {
       imports: ["_shared.js"],
       dynamicImports: ["src/chunks/phone/listings.ts"],
     },
-    "_shared.js": { file: file("shared.js", kb.shared) },
-    "src/chunks/phone/listings.ts": { file: file("listings.js", kb.later), imports: ["_shared.js"] },
+    "_shared.js": { file: file("shared.js", kb.shared, code.shared) },
+    "src/chunks/phone/listings.ts": {
+      file: file("listings.js", kb.later, code.later),
+      imports: ["_shared.js"],
+    },
   };
   writeFileSync(join(dist, ".vite", "manifest.json"), JSON.stringify(manifest));
   return dist;
@@ -51,6 +57,16 @@ describe("measurePages", () => {
     expect(phone!.js! / 1024).toBeGreaterThan(entry + shared);
     expect(phone!.js! / 1024).toBeLessThan(entry + shared + 1);
     expect(phone!.line).toContain(over ? "OVER BUDGET" : "budget 35 KB");
+  });
+
+  it("fails when the map library comes with a static import, and not when it comes later", () => {
+    const leaflet = 'prefix:\'<a href="https://leafletjs.com" title="A JavaScript library">\'';
+    const [early] = measurePages(build({ entry: 1, shared: 1, later: 1 }, { shared: leaflet }), budget);
+    expect(early).toMatchObject({ over: true });
+    expect(early!.line).toContain("the map library (Leaflet) loads before the first paint");
+    rmSync(dist, { recursive: true, force: true });
+    const [late] = measurePages(build({ entry: 1, shared: 1, later: 1 }, { later: leaflet }), budget);
+    expect(late).toMatchObject({ over: false });
   });
 
   it("fails for a page the build does not have", () => {

@@ -1,6 +1,7 @@
 // Prints the gzip size of each page's JavaScript and CSS before its first paint (its entry and
 // the chunks that the entry imports statically; the chunks it imports with `import()` come
-// later) and fails over the budget of size-budget.json. Run: npm run size (builds first).
+// later) and fails over the budget of size-budget.json, or when the map library is among
+// them (it belongs to the map screens' chunk). Run: npm run size (builds first).
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -12,6 +13,9 @@ interface ManifestChunk {
   imports?: string[];
   css?: string[];
 }
+
+/** Libraries that must load later, each known by a text its built code always holds. */
+const lateLibraries: [name: string, mark: string][] = [["the map library (Leaflet)", "leafletjs.com"]];
 
 export interface PageSize {
   page: string;
@@ -39,19 +43,27 @@ export function measurePages(distDir: string, budget: Budget): PageSize[] {
     const entry = `${page}.html`;
     if (!manifest[entry]) return { page, over: true, line: `${page}: no such entry` };
     let js = 0;
+    const early: string[] = [];
     const cssFiles = new Set<string>();
     for (const key of collect(entry, new Set())) {
       const chunk = manifest[key]!;
-      if (chunk.file.endsWith(".js")) js += gz(chunk.file);
+      if (chunk.file.endsWith(".js")) {
+        js += gz(chunk.file);
+        const code = readFileSync(join(distDir, chunk.file), "utf8");
+        for (const [name, mark] of lateLibraries)
+          if (code.includes(mark) && !early.includes(name)) early.push(name);
+      }
       for (const file of chunk.css ?? []) cssFiles.add(file);
     }
     let css = 0;
     for (const file of cssFiles) css += gz(file);
-    const over = js > limits.jsKB * 1024 || css > limits.cssKB * 1024;
+    const overBudget = js > limits.jsKB * 1024 || css > limits.cssKB * 1024;
     const kb = (bytes: number) => (bytes / 1024).toFixed(1);
     const line =
       `${page}: JS ${kb(js)} KB gzip (budget ${limits.jsKB} KB), ` +
-      `CSS ${kb(css)} KB gzip (budget ${limits.cssKB} KB)${over ? "  OVER BUDGET" : ""}`;
+      `CSS ${kb(css)} KB gzip (budget ${limits.cssKB} KB)${overBudget ? "  OVER BUDGET" : ""}` +
+      early.map((name) => `  ${name} loads before the first paint`).join("");
+    const over = overBudget || early.length > 0;
     return { page, js, css, over, line };
   });
 }
