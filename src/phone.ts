@@ -4,7 +4,6 @@
 // then `launch` when ready. Every other area is a chunk of its own, loaded after the first paint.
 import "./touch/touch.css";
 import "./app/shell/shell.css";
-import "./lib/CustomSegmentedButton.ts";
 import "./lib/CustomToolbar.ts";
 import "./app/core/globals.ts";
 import "./app/core/app.ts";

@@ -2,7 +2,6 @@
 // and the tablet's own chunks.
 import "./touch/touch.css";
 import "./app/shell/shell.css";
-import "./lib/CustomSegmentedButton.ts";
 import "./lib/CustomToolbar.ts";
 import "./lib/CustomTab.ts";
 import "./app/core/globals.ts";
