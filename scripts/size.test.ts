@@ -57,6 +57,8 @@ describe("measurePages", () => {
     expect(phone!.js! / 1024).toBeGreaterThan(entry + shared);
     expect(phone!.js! / 1024).toBeLessThan(entry + shared + 1);
     expect(phone!.line).toContain(over ? "OVER BUDGET" : "budget 35 KB");
+    expect(phone!.later.map((chunk) => chunk.name)).toEqual(["listings"]);
+    expect(phone!.later[0]!.js / 1024).toBeCloseTo(later, 0);
   });
 
   it("fails when the map library comes with a static import, and not when it comes later", () => {

@@ -11,6 +11,7 @@ export type Budget = Record<string, { jsKB: number; cssKB: number }>;
 interface ManifestChunk {
   file: string;
   imports?: string[];
+  dynamicImports?: string[];
   css?: string[];
 }
 
@@ -24,6 +25,8 @@ export interface PageSize {
   css?: number;
   over: boolean;
   line: string;
+  /** For each chunk the entry imports later, the gzip bytes of its JS that the first paint did not load. */
+  later: { name: string; js: number }[];
 }
 
 /** The sizes of each budgeted page of a build folder (with its .vite/manifest.json). */
@@ -41,11 +44,12 @@ export function measurePages(distDir: string, budget: Budget): PageSize[] {
   };
   return Object.entries(budget).map(([page, limits]) => {
     const entry = `${page}.html`;
-    if (!manifest[entry]) return { page, over: true, line: `${page}: no such entry` };
+    if (!manifest[entry]) return { page, over: true, line: `${page}: no such entry`, later: [] };
     let js = 0;
     const early: string[] = [];
     const cssFiles = new Set<string>();
-    for (const key of collect(entry, new Set())) {
+    const firstPaint = collect(entry, new Set());
+    for (const key of firstPaint) {
       const chunk = manifest[key]!;
       if (chunk.file.endsWith(".js")) {
         js += gz(chunk.file);
@@ -64,13 +68,25 @@ export function measurePages(distDir: string, budget: Budget): PageSize[] {
       `CSS ${kb(css)} KB gzip (budget ${limits.cssKB} KB)${overBudget ? "  OVER BUDGET" : ""}` +
       early.map((name) => `  ${name} loads before the first paint`).join("");
     const over = overBudget || early.length > 0;
-    return { page, js, css, over, line };
+    const later = (manifest[entry]!.dynamicImports ?? []).map((key) => {
+      let bytes = 0;
+      for (const part of collect(key, new Set()))
+        if (!firstPaint.has(part) && manifest[part]!.file.endsWith(".js")) bytes += gz(manifest[part]!.file);
+      const name = key.replace(/^.*\//, "").replace(/\.[^.]+$/, "");
+      return { name, js: bytes };
+    });
+    return { page, js, css, over, line, later };
   });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const budget = JSON.parse(readFileSync("size-budget.json", "utf8")) as Budget;
   const pages = measurePages("dist", budget);
-  for (const page of pages) console.log(page.line);
+  for (const page of pages) {
+    console.log(page.line);
+    // Chunks shared by several later areas count in each of them.
+    for (const chunk of page.later)
+      console.log(`  later: ${chunk.name} ${(chunk.js / 1024).toFixed(1)} KB gzip`);
+  }
   process.exit(pages.some((page) => page.over) ? 1 : 0);
 }
