@@ -1,7 +1,8 @@
 // Entry of the phone edition: the framework and the app's widgets, the core (text helpers,
 // application object and its shell operations, service client, settings, stores), the
-// viewport and screen base, the first screens (login menu, home), the settings once more,
-// then `launch` when ready. Every other area is a chunk of its own, loaded after the first paint.
+// viewport and screen base, the first screen (the login menu), the settings once more, then
+// `launch` when ready. Every other area (home with the header and the slide-in menu, listings,
+// landings and the later areas) is a chunk of its own, loaded once the first screen shows.
 import "./touch/touch.css";
 import "./app/shell/shell.css";
 import "./lib/CustomToolbar.ts";
@@ -9,7 +10,7 @@ import "./app/core/globals.ts";
 import "./app/core/app.ts";
 import { launch } from "./app/shell/launch.ts";
 import "./app/data/Data.ts";
-// Settings (first run), then the record models and stores; the first screens follow.
+// Settings (first run), then the record models and stores; the first screen follows.
 import "./editions/firstRun.ts";
 import "./app/data/stores.ts";
 import "./app/shell/PhoneViewport.ts";
@@ -19,10 +20,12 @@ import { registerAreas } from "./app/shell/areaLoader.ts";
 import { applyEdition } from "./editions/varnell.ts";
 import { onReady } from "./touch/launch.ts";
 
-// Settings, second run: after the last screen, so its values hold at launch.
+// Settings, second run: after the first screen, so its values hold at launch (the later
+// areas' chunks, which load after it, assign no setting).
 applyEdition();
 onReady(launch);
-// The later areas, one chunk each, asked for as soon as the first screen has painted.
+// The later areas, one chunk each, asked for once the first screen shows (at once when the
+// start signs in and so goes straight to home).
 registerAreas({
   home: () => import("./chunks/phone/home.ts"),
   listings: () => import("./chunks/phone/listings.ts"),

@@ -8,7 +8,7 @@ import "./app/core/globals.ts";
 import "./app/core/app.ts";
 import { launch } from "./app/shell/launch.ts";
 import "./app/data/Data.ts";
-// Settings (first run), then the record models and stores; the first screens follow.
+// Settings (first run), then the record models and stores; the first screen follows.
 import "./editions/firstRun.ts";
 import "./app/data/stores.ts";
 import "./tablet/Viewport.ts";
@@ -18,10 +18,12 @@ import { registerAreas } from "./app/shell/areaLoader.ts";
 import { applyEdition } from "./editions/varnell.ts";
 import { onReady } from "./touch/launch.ts";
 
-// Settings, second run: after the last screen, so its values hold at launch.
+// Settings, second run: after the first screen, so its values hold at launch (the later
+// areas' chunks, which load after it, assign no setting).
 applyEdition();
 onReady(launch);
-// The later areas, one chunk each, asked for as soon as the first screen has painted.
+// The later areas, one chunk each, asked for once the first screen shows (at once when the
+// start signs in and so goes straight to home).
 registerAreas({
   home: () => import("./chunks/tablet/home.ts"),
   listings: () => import("./chunks/tablet/listings.ts"),

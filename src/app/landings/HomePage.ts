@@ -76,12 +76,12 @@ function arrow(side: "left" | "right", cls: string, onTap?: () => void): Templat
   </td>`;
 }
 
-/** The markup of one ad's slide; without a usable picture its texts show at once. */
 /** The ad's details button: its destination, once the later areas that open it are there. */
 function adDetails(): void {
   afterAreas(() => proximity.AdDetails());
 }
 
+/** The markup of one ad's slide; without a usable picture its texts show at once. */
 export function adSlideMarkup(ad: MobileAd): TemplateResult {
   const picture = pictureAddress(ad.ImageURL);
   return html`<div class="HomeScreenAdsParent ${picture ? "imageLoading" : ""}" loadSrc=${picture ?? nothing}>

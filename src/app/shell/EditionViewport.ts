@@ -1,8 +1,9 @@
 /**
  * What both editions' viewports are: a card deck whose first card is the launch page, with the
  * edition's screens after it (those up to the home card built at once, the rest in later
- * slices, and those of each later area when its chunk arrives), the edition's screen hooks, and on each layout the image-size prefixes derived
- * again from one em and the deck's size and the start-up sign-in armed.
+ * slices, and those of each later area in slices when its chunk arrives), the edition's
+ * screen hooks, and on each layout the image-size prefixes derived again from one em and the
+ * deck's size and the start-up sign-in armed.
  */
 import type { CardDeckConfig } from "../../touch/CardDeck.ts";
 import type { Component } from "../../touch/Component.ts";
