@@ -1,5 +1,6 @@
 import { resolve } from "node:path";
 import { defineConfig } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
 import { clientDeployment } from "./deploy/deployment.ts";
 import { precompress } from "./scripts/precompress.ts";
 
@@ -18,16 +19,51 @@ const devPages: Record<string, string> = {
   "proximity-sim": resolve(import.meta.dirname, "dev/proximity-sim.html"),
 };
 
+// The service worker keeps the app shell for a start with no network: the built pages, their
+// chunks and styles, the start-up and icon pictures and the alert sound, never the dev pages.
+// The service's answers and product pictures are not cached by it (the app's stored copies are
+// its offline data). A new build waits until the app is next started; nothing reloads the page.
+const serviceWorker = VitePWA({
+  registerType: "prompt",
+  // The app registers the worker itself once its first screen shows (platform/serviceWorker.ts).
+  injectRegister: false,
+  manifest: {
+    name: "Varnell Tour",
+    short_name: "Varnell Tour",
+    start_url: "/",
+    scope: "/",
+    display: "standalone",
+    theme_color: "#a1b11a",
+    background_color: "#33402a",
+    icons: [
+      { src: "/images/app-icon-192.png", sizes: "192x192", type: "image/png" },
+      { src: "/images/app-icon-512.png", sizes: "512x512", type: "image/png" },
+    ],
+  },
+  workbox: {
+    globPatterns: ["*.html", "assets/*.{js,css}", "images/**/*.{png,jpg}", "audio/alert.mp3"],
+    globIgnores: ["dev/**", ...Object.keys(devPages).map((page) => `assets/${page}-*`)],
+    // Only the precached files are answered by the worker; every other navigation goes out.
+    navigateFallback: null,
+    inlineWorkboxRuntime: true,
+    // The push handlers (used only when the deployment names a push server) join this worker.
+    importScripts: ["/push-sw.js"],
+    cleanupOutdatedCaches: true,
+  },
+});
+
 export default defineConfig(({ mode }) => ({
   // Deployment values (service address, accounts) are compiled in from deploy/<name>.json.
   define: { __DEPLOYMENT__: JSON.stringify(clientDeployment()) },
   // The server sends the build's Brotli and gzip twins to browsers that take them.
-  plugins: [precompress()],
+  plugins: [serviceWorker, precompress()],
   build: {
     outDir: mode === "test" ? "dist-test" : "dist",
     emptyOutDir: true,
     manifest: true,
     target: "es2022",
+    // Every browser the app runs in preloads modules by itself.
+    modulePreload: { polyfill: false },
     rollupOptions: { input: mode === "production" ? pages : { ...pages, ...devPages } },
   },
   test: {

@@ -1,20 +1,8 @@
 // Builds the test pages and runs the end-to-end tests on a free loopback port.
 // Extra arguments go to Playwright (e.g. a test file or --grep).
 import { spawnSync } from "node:child_process";
-import { createServer } from "node:net";
 import { ensureChromium } from "./chromium.mjs";
-
-function freePort() {
-  return new Promise((resolvePort, reject) => {
-    const probe = createServer();
-    probe.unref();
-    probe.on("error", reject);
-    probe.listen(0, "127.0.0.1", () => {
-      const { port } = probe.address();
-      probe.close(() => resolvePort(port));
-    });
-  });
-}
+import { freePort } from "./freePort.mjs";
 
 const chromium = ensureChromium();
 if (!process.argv.includes("--no-build")) {

@@ -1,12 +1,13 @@
 // Vite plugin: after a build, writes a Brotli (.br) and a gzip (.gz) twin beside every text file
-// of the output (scripts, styles, pages, pictures in SVG, JSON), so the server sends them
-// compressed without compressing on each request. A twin that would not be smaller is left out.
+// of the output (scripts, styles, pages, pictures in SVG, JSON, the web app manifest), so the
+// server sends them compressed without compressing on each request. A twin that would not be
+// smaller is left out.
 import { readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { extname, join, resolve } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import type { Plugin } from "vite";
 
-const textTypes = new Set([".js", ".mjs", ".css", ".html", ".svg", ".json", ".txt"]);
+const textTypes = new Set([".js", ".mjs", ".css", ".html", ".svg", ".json", ".webmanifest", ".txt"]);
 
 /** Every file below a folder, with its path. */
 function filesIn(folder: string): string[] {
@@ -47,8 +48,12 @@ export function precompress(): Plugin {
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
     },
-    closeBundle() {
-      precompressFolder(outDir);
+    // After the other plugins' last writes (the service worker is generated at this step too).
+    closeBundle: {
+      order: "post",
+      handler() {
+        precompressFolder(outDir);
+      },
     },
   };
 }

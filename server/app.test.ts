@@ -21,6 +21,13 @@ beforeAll(async () => {
   writeFileSync(join(distDir, "phone.html"), "<!doctype html><title>Varnell Tour</title>");
   mkdirSync(join(distDir, "assets"));
   writeFileSync(join(distDir, "assets", "launch.js"), script);
+  writeFileSync(join(distDir, "sw.js"), script);
+  writeFileSync(
+    join(distDir, "manifest.webmanifest"),
+    JSON.stringify({ name: "Varnell Tour", rows: script }),
+  );
+  mkdirSync(join(distDir, "images"));
+  writeFileSync(join(distDir, "images", "icon.png"), Buffer.from([137, 80, 78, 71]));
   precompressFolder(distDir);
   app = await buildServer({ distDir, dataDir });
 });
@@ -28,8 +35,10 @@ beforeAll(async () => {
 afterAll(() => app.close());
 
 describe("buildServer", () => {
-  it("forbids inline script and eval in its page policy", () => {
+  it("forbids inline script and eval in its page policy, and takes the worker and manifest from this origin", () => {
     const directives = contentSecurityPolicy.split("; ");
+    expect(directives).toContain("worker-src 'self'");
+    expect(directives).toContain("manifest-src 'self'");
     expect(directives).toContain("script-src 'self'");
     expect(contentSecurityPolicy).not.toMatch(/unsafe-eval|script-src[^;]*unsafe-inline/);
     expect(directives).toContain("object-src 'none'");
@@ -68,5 +77,30 @@ describe("buildServer", () => {
     expect(response.headers["content-type"]).toContain("javascript");
     expect(response.headers.vary).toContain("Accept-Encoding");
     expect(decode(response.rawPayload).toString()).toBe(script);
+  });
+});
+
+describe("cache headers", () => {
+  it.each([
+    ["a page", "/phone.html", "no-cache"],
+    ["the worker", "/sw.js", "no-cache"],
+    ["the manifest", "/manifest.webmanifest", "no-cache"],
+    ["a hashed asset", "/assets/launch.js", "public, max-age=31536000, immutable"],
+  ])("sends %s with its Cache-Control in every encoding", async (_case, url, cacheControl) => {
+    for (const accepts of ["br, gzip", "gzip", "identity"]) {
+      const response = await app.inject({ method: "GET", url, headers: { "accept-encoding": accepts } });
+      expect(response.statusCode).toBe(200);
+      expect(response.headers["cache-control"]).toBe(cacheControl);
+    }
+    const twin = await app.inject({ method: "GET", url, headers: { "accept-encoding": "br" } });
+    if (url !== "/phone.html") expect(twin.headers["content-encoding"]).toBe("br");
+  });
+
+  it("leaves other files at the default and never marks a missing asset as lasting", async () => {
+    const picture = await app.inject({ method: "GET", url: "/images/icon.png" });
+    expect(picture.headers["cache-control"]).toBe("public, max-age=0");
+    const missing = await app.inject({ method: "GET", url: "/assets/gone-1234.js" });
+    expect(missing.statusCode).toBe(404);
+    expect(missing.headers["cache-control"]).toBeUndefined();
   });
 });

@@ -2,6 +2,7 @@ import { existsSync } from "node:fs";
 import { resolve } from "node:path";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance } from "fastify";
+import { registerCacheHeaders } from "./cacheHeaders.ts";
 import { registerSecurityHeaders } from "./security.ts";
 
 export interface ServerOptions {
@@ -40,6 +41,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   const dist = resolve(options.distDir);
   if (existsSync(dist)) {
+    registerCacheHeaders(app);
     // preCompressed: the build writes .br and .gz twins; a browser that accepts one gets it.
     await app.register(fastifyStatic, {
       root: dist,

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 
-/** The page policy: scripts and styles only from this origin, no inline script, no eval.
+/** The page policy: scripts and styles only from this origin, no inline script, no eval; the
+ * service worker and the web app manifest from this origin too.
  * Style attributes stay allowed because widgets set element styles (positions, transforms). */
 export const contentSecurityPolicy = [
   "default-src 'self'",
@@ -11,6 +12,8 @@ export const contentSecurityPolicy = [
   "media-src 'self' blob: https:",
   "font-src 'self'",
   "connect-src 'self'",
+  "worker-src 'self'",
+  "manifest-src 'self'",
   "frame-src 'none'",
   "object-src 'none'",
   "base-uri 'self'",

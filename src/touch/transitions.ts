@@ -45,7 +45,10 @@ export const keyframes = {
     { transform: "none" },
   ],
   slideOut: (direction: Direction): Keyframe[] => [{ transform: "none" }, { transform: offsetTo(direction) }],
-  fadeIn: (): Keyframe[] => [{ opacity: 0 }, { opacity: 1 }],
+  // From just above nothing: a browser counts an element's first paint as its largest paint
+  // only when it is not wholly transparent, and a first screen that fades in is painted first
+  // in the fade's first frame.
+  fadeIn: (): Keyframe[] => [{ opacity: 0.01 }, { opacity: 1 }],
   fadeOut: (): Keyframe[] => [{ opacity: 1 }, { opacity: 0 }],
   popIn: (): Keyframe[] => [
     { transform: "scale(0.3)", opacity: 0 },

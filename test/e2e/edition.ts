@@ -1,7 +1,7 @@
 // What the end-to-end specs share about the editions under test: the demo deployment's values,
 // the page of each project's edition, signing in through the service client, entering the
-// "Homes" listing as the menu does, opening the menu as a finger does, and screenshots for a
-// person to look at.
+// "Homes" listing as the menu does once its chunk is there, opening the menu as a finger does,
+// and screenshots for a person to look at.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { expect, type Locator, type Page, test } from "@playwright/test";
@@ -73,6 +73,7 @@ export async function enterHomes(page: Page, { byPrice }: { byPrice: boolean }):
   await page.waitForFunction(
     () => window.App.ProductStore.getCount() > 0 && window.App.ProductTypes.getCount() > 0,
   );
+  await listingsArrived(page);
   await page.evaluate((sort) => {
     const app = window.App as unknown as Record<string, unknown> & typeof window.App;
     app.Filters = app.persistRealEstateFilter;
@@ -87,6 +88,14 @@ export async function enterHomes(page: Page, { byPrice }: { byPrice: boolean }):
     else app.NavTo("homesbrowse", "left");
   }, byPrice);
   await expect(page.locator("#homesbrowselist li").first()).toBeVisible();
+}
+
+/** Waits for the listings' chunk, which arrives after the first screen: its list card is built. */
+export async function listingsArrived(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const card = window.App.Tablet === true ? "homeframe" : "homesbrowse";
+    return window.App.viewport?.getComponent(card) !== undefined;
+  });
 }
 
 /** Saves a screenshot for a person to look at, when E2E_SHOTS names a folder. */

@@ -2,8 +2,11 @@
  * What the service client calls of the shell, the listings and the proximity area, as typed
  * seams. Each area wires its functions with `wireShell`, `wireListings` or `wireProximity`;
  * a seam that nobody wired falls back to the `App` operation of the same name when that
- * area has put one there, and otherwise logs "<name> not wired" and does nothing. Tests wire
- * fakes and call `unwireAll` afterwards.
+ * area has put one there, and otherwise logs "<name> not wired" and does nothing. The listings'
+ * catalogue engine loads with a later chunk: a call of its seams before it has wired them is
+ * kept and runs, in order and once, when it wires them (before the home screen it leads to can
+ * show, since that screen comes with the same chunk). Tests wire fakes and call `unwireAll`
+ * afterwards.
  */
 import { App } from "../core/app.ts";
 
@@ -55,8 +58,16 @@ export function wireShell(ports: Partial<ShellPorts>): void {
   Object.assign(wired, ports);
 }
 
+/** The listings' operations asked for before the listings wired them, in the order asked. */
+const keptListingsCalls: (keyof ListingsPorts)[] = [];
+
 export function wireListings(ports: Partial<ListingsPorts>): void {
   Object.assign(wired, ports);
+  for (const name of keptListingsCalls.splice(0)) {
+    const fn = wired[name];
+    if (fn) fn();
+    else keptListingsCalls.push(name);
+  }
 }
 
 export function wireProximity(ports: Partial<ProximityPorts>): void {
@@ -66,6 +77,7 @@ export function wireProximity(ports: Partial<ProximityPorts>): void {
 /** Forgets every wired function (tests). */
 export function unwireAll(): void {
   for (const key of Object.keys(wired) as (keyof Ports)[]) delete wired[key];
+  keptListingsCalls.length = 0;
 }
 
 function appFunction(name: string): ((...args: unknown[]) => unknown) | undefined {
@@ -99,9 +111,18 @@ export const shell: ShellPorts = {
   Log: seam("Log"),
 };
 
+/** A listings seam: runs the wired operation, or keeps the call until the listings wire it. */
+function keptUntilWired(name: keyof ListingsPorts): () => void {
+  return () => {
+    const fn = wired[name] ?? appFunction(name);
+    if (fn) fn();
+    else if (!keptListingsCalls.includes(name)) keptListingsCalls.push(name);
+  };
+}
+
 export const listings: ListingsPorts = {
-  LoadFilterValues: seam("LoadFilterValues"),
-  ProductFilter: seam("ProductFilter"),
+  LoadFilterValues: keptUntilWired("LoadFilterValues"),
+  ProductFilter: keptUntilWired("ProductFilter"),
 };
 
 export const proximity: ProximityPorts = {

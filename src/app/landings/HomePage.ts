@@ -22,9 +22,10 @@ import { defineType } from "../../touch/registry.ts";
 import { App } from "../core/app.ts";
 import type { MobileAd } from "../data/schemas.ts";
 import { RefreshFilter, ResetFilters } from "../listings/catalogue.ts";
-import { RefreshFilterControls } from "../listings/filterControls.ts";
+import { filterControls, filterControlsLoaded } from "../listings/contracts.ts";
 import { proximity } from "../proximity/contracts.ts";
 import { asText } from "../shell/alert.ts";
+import { afterAreas } from "../shell/areaLoader.ts";
 import { buildNavMenu, type NavMenuSubRow } from "../shell/navMenuStore.ts";
 import { PreLoaderHide } from "../shell/preloader.ts";
 import { ScreenBase } from "../shell/ScreenBase.ts";
@@ -75,6 +76,11 @@ function arrow(side: "left" | "right", cls: string, onTap?: () => void): Templat
   </td>`;
 }
 
+/** The ad's details button: its destination, once the later areas that open it are there. */
+function adDetails(): void {
+  afterAreas(() => proximity.AdDetails());
+}
+
 /** The markup of one ad's slide; without a usable picture its texts show at once. */
 export function adSlideMarkup(ad: MobileAd): TemplateResult {
   const picture = pictureAddress(ad.ImageURL);
@@ -91,7 +97,7 @@ export function adSlideMarkup(ad: MobileAd): TemplateResult {
       </tr>
       <tr class="adButtonRow">
         <td colspan="3">
-          <button type="button" class="becon-btn" @click=${() => proximity.AdDetails()}>${shown(ad.DetailsButton)}</button>
+          <button type="button" class="becon-btn" @click=${adDetails}>${shown(ad.DetailsButton)}</button>
         </td>
       </tr>
       <tr class="adSpacerRow"><td colspan="3"></td></tr>
@@ -225,7 +231,7 @@ export class Home extends ScreenBase {
     try {
       ResetFilters();
       RefreshFilter();
-      RefreshFilterControls();
+      if (filterControlsLoaded()) filterControls.RefreshFilterControls();
       this.showKeptMessage();
       buildNavMenu(this);
     } catch (error) {

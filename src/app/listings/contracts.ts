@@ -4,12 +4,14 @@
  * assigned by its owning area (the shell, the router, the tablet frame and pane, the map
  * screens); the listings read them through this one typed view at the moment of use, and skip
  * what is absent (the tablet frame, sort card and pane do not exist on phones). Also the step
- * back to the map that the list and the detail card share.
+ * back to the map that the list and the detail card share, and the seam through which the
+ * home screen reaches the filter controls (they load with the listings' chunk).
  */
 import { clock } from "../../platform/clock.ts";
 import type { Component } from "../../touch/Component.ts";
 import { App } from "../core/app.ts";
 import type { MapPort } from "../maps/contracts.ts";
+import { seamSet } from "../shell/seams.ts";
 import type { ProductData, ProductRecord } from "./catalogue.ts";
 
 export type Direction = "left" | "right" | "up" | "down";
@@ -87,3 +89,16 @@ export function returnToMap(port: MapPort): void {
     if (map) port.settingUpMarker(map);
   }, markersAfterBackMs);
 }
+
+/** What the home screen calls of the listings' filter controls. */
+export interface FilterControlOperations {
+  /** Shows the applied filter choices in every built filter control. */
+  RefreshFilterControls(): void;
+}
+
+const controlSeams = seamSet<FilterControlOperations>("listings");
+
+export const filterControls: FilterControlOperations = controlSeams.ops;
+export const registerFilterControls = controlSeams.register;
+/** Whether the filter controls are loaded (before that, no control exists to refresh). */
+export const filterControlsLoaded = (): boolean => controlSeams.has("RefreshFilterControls");

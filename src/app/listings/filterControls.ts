@@ -21,6 +21,7 @@ import {
   filterStyle,
   incrementDefaults,
 } from "./catalogue.ts";
+import { registerFilterControls } from "./contracts.ts";
 import { FilterButton } from "./FilterButton.ts";
 import { spacer } from "./spacer.ts";
 
@@ -236,3 +237,5 @@ export function filterToolbar(handlers: { cancel(): void; reset(): void; apply()
     ],
   };
 }
+
+registerFilterControls({ RefreshFilterControls });

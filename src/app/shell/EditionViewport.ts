@@ -1,16 +1,18 @@
 /**
  * What both editions' viewports are: a card deck whose first card is the launch page, with the
  * edition's screens after it (those up to the home card built at once, the rest in later
- * slices), the edition's screen hooks, the cup's ids on the header of the card showing, and
- * on each layout the image-size prefixes derived again from one em and the deck's size and
- * the start-up sign-in armed.
+ * slices, and those of each later area in slices when its chunk arrives), the edition's
+ * screen hooks, the cup's ids on the header of the card showing, and on each layout the
+ * image-size prefixes derived again from one em and the deck's size and the start-up sign-in
+ * armed.
  */
 import type { CardDeckConfig } from "../../touch/CardDeck.ts";
 import type { Component } from "../../touch/Component.ts";
 import { Viewport } from "../../touch/Viewport.ts";
+import { areasArrived, onAreaArrived } from "./areaLoader.ts";
 import { CardBuilder } from "./CardBuilder.ts";
 import { attachCardHooks, type Edition } from "./cardHooks.ts";
-import { type CardTable, cardItems } from "./cardTable.ts";
+import { type CardTable, cardItems, logAbsentCards } from "./cardTable.ts";
 import { applyPrefixes, type ImagePrefixes } from "./imagePrefixes.ts";
 import { giveCupIds } from "./Header.ts";
 import { createLaunchPage } from "./launchPage.ts";
@@ -30,7 +32,14 @@ export class EditionViewport extends Viewport {
   constructor(setup: EditionSetup, config: CardDeckConfig) {
     const launch = createLaunchPage();
     super({ cardAnimation: { type: "slide", direction: "left" }, ...config, items: [launch.page] });
-    this.cards = new CardBuilder(this, cardItems(setup.cards), "homepage");
+    const order = setup.cards.map(([cardId]) => cardId);
+    this.cards = new CardBuilder(this, order, cardItems(setup.cards), "homepage");
+    if (areasArrived()) logAbsentCards(setup.cards);
+    const stopListening = onAreaArrived(() => {
+      this.cards?.arrive(cardItems(setup.cards));
+      if (areasArrived()) logAbsentCards(setup.cards);
+    });
+    this.on("destroy", stopListening);
     attachCardHooks(this, setup.edition);
     this.on("activeitemchange", (_deck: unknown, next: Component) => giveCupIds(next));
     const onLayout = () => {

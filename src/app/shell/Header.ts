@@ -25,6 +25,7 @@ import { SignInPrompt } from "../accounts/SignInPrompt.ts";
 import { App } from "../core/app.ts";
 import { PopupRedraw } from "./alert.ts";
 import { openNavMenu } from "./NavMenuPanel.ts";
+import { afterAreas } from "./areaLoader.ts";
 import { NavTo, navToHome } from "./navTo.ts";
 import { signedIn, track } from "./shared.ts";
 import { shownText } from "./shownText.ts";
@@ -70,9 +71,12 @@ class CupPopup extends Panel {
 function showChecklist(): void {
   if (App.Tablet) {
     track("ZephynSettings", "Browsed Settings");
-    const popup = settingsPopup(device().windowSize());
-    popup?.show("pop");
-    popup?.NavTo("gamechecklist", "right");
+    // The pop-up is the accounts area's: once it is there.
+    afterAreas(() => {
+      const popup = settingsPopup(device().windowSize());
+      popup?.show("pop");
+      popup?.NavTo("gamechecklist", "right");
+    });
   } else NavTo("gamechecklist", "right");
 }
 

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/app.ts";
 import { type Clock, FakeClock, setClock } from "../../platform/clock.ts";
 import { defineType } from "../../touch/registry.ts";
+import { loadAreas, registerAreas, resetAreas } from "./areaLoader.ts";
 import { PhoneViewport } from "./PhoneViewport.ts";
 import { ScreenBase } from "./ScreenBase.ts";
 import { shared } from "./shared.ts";
@@ -70,6 +71,48 @@ describe("PhoneViewport", () => {
     ]);
     fake.advance(10);
     expect(viewport.items).toHaveLength(4);
+  });
+
+  it("builds an arriving area's cards in slices, each in its place in the table, and logs absent ones after the last", async () => {
+    const arrivals: (() => void)[] = [];
+    const later = () => new Promise<unknown>((resolve) => arrivals.push(() => resolve({})));
+    registerAreas({ landings: later, listings: later });
+    try {
+      viewport = new PhoneViewport();
+      loadAreas();
+      fake.advance(0);
+      expect(viewport.items.map((c) => c.itemId ?? "launch")).toEqual([
+        "launch",
+        "loginmenu",
+        "homepage",
+        "blank",
+      ]);
+      const notBuilt = () =>
+        vi.mocked(console.warn).mock.calls.filter(([m]) => String(m).includes("not built"));
+      expect(notBuilt()).toHaveLength(0);
+
+      class Landing extends ScreenBase {}
+      defineType("SocialPage", Landing);
+      defineType("ContactAgent", Landing);
+      arrivals[0]!();
+      for (let i = 0; i < 3; i++) await Promise.resolve();
+      expect(viewport.items).toHaveLength(4);
+      fake.advance(0);
+      expect(viewport.items.map((c) => c.itemId ?? "launch")).toEqual([
+        "launch",
+        "loginmenu",
+        "homepage",
+        "contactagent",
+        "blank",
+        "socialpage",
+      ]);
+      expect(notBuilt()).toHaveLength(0);
+      arrivals[1]!();
+      for (let i = 0; i < 3; i++) await Promise.resolve();
+      expect(notBuilt()).toHaveLength(1);
+    } finally {
+      resetAreas();
+    }
   });
 
   it("computes the prefixes at each layout and signs in once, 5 ms after the first", () => {

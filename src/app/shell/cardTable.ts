@@ -1,7 +1,8 @@
 /**
  * The cards of each edition's deck, in order (card id, type name), and the building of
  * them: after the launch page, one card for each type name a screen module has registered.
- * A screen that is not built yet has no card; in development the absent ones are logged once.
+ * A screen that is not built yet has no card; in development the absent ones are logged once
+ * every area has arrived.
  */
 import { typeClass } from "../../touch/registry.ts";
 import { devLog } from "./shared.ts";
@@ -62,12 +63,14 @@ export const tabletCards: CardTable = [
 
 /** Item configs of the cards whose type is registered, in table order. */
 export function cardItems(table: CardTable): { type: string; id: string; itemId: string }[] {
-  const absent: string[] = [];
   const items: { type: string; id: string; itemId: string }[] = [];
-  for (const [cardId, typeName] of table) {
+  for (const [cardId, typeName] of table)
     if (typeClass(typeName)) items.push({ type: typeName, id: cardId, itemId: cardId });
-    else absent.push(cardId);
-  }
-  if (absent.length > 0 && import.meta.env.DEV) devLog(`cards not built yet: ${absent.join(", ")}`);
   return items;
+}
+
+/** Logs (in development) the cards of the table whose screen no loaded module registers. */
+export function logAbsentCards(table: CardTable): void {
+  const absent = table.filter(([, typeName]) => !typeClass(typeName)).map(([cardId]) => cardId);
+  if (absent.length > 0 && import.meta.env.DEV) devLog(`cards not built yet: ${absent.join(", ")}`);
 }

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Component } from "../../touch/Component.ts";
 import { App } from "../core/app.ts";
 import { FakeClock, setClock, type Clock } from "../../platform/clock.ts";
+import { registerAreas, resetAreas } from "./areaLoader.ts";
 import { NavTo, navToHome } from "./navTo.ts";
 import { isPreloaderShown, PreLoaderShow } from "./preloader.ts";
 import { shared } from "./shared.ts";
@@ -224,6 +226,27 @@ describe("NavTo rules", () => {
     expect(App.RefreshInProgress).toBe(true);
     expect(shared().isTimeoutReq).toBe(true);
     expect(console.warn).toHaveBeenCalled();
+  });
+});
+
+describe("NavTo to a card whose area is still on its way", () => {
+  afterEach(() => resetAreas());
+
+  it("waits under the preloader and switches with the card's own rule once its area has built it", async () => {
+    let arrive = () => {};
+    registerAreas({
+      listings: () => new Promise<unknown>((resolve) => (arrive = () => resolve({}))),
+    });
+    NavTo("homedetail", "right");
+    expect(deck.switches).toEqual([]);
+    expect(isPreloaderShown()).toBe(true);
+    deck.cards.set("homedetail", new Component({ itemId: "homedetail" }));
+    arrive();
+    for (let i = 0; i < 3; i++) await Promise.resolve();
+    expect(deck.switches).toEqual([
+      { to: "homedetail", animation: { type: "slide", direction: "right", reveal: true } },
+    ]);
+    expect(isPreloaderShown()).toBe(false);
   });
 });
 

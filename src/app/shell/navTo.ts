@@ -10,11 +10,14 @@
  * 4. Otherwise switch: after 150 ms with a fade when a menu tap asked for it, at once with a
  *    reveal slide for the list and detail cards, at once with a fade for the rest.
  *
- * An id that names no card of the deck is logged and changes nothing.
+ * An id that names no card of the deck yet waits, under the preloader, for the later areas
+ * still on their way (one of them may bring it) and is asked again when the card is there;
+ * an id that names no card once every area has arrived is logged and changes nothing.
  */
 import { App } from "../core/app.ts";
 import { clock } from "../../platform/clock.ts";
 import type { CardAnimation, Direction, ShellDeck } from "./deck.ts";
+import { whenAreas } from "./areaLoader.ts";
 import { PreLoaderHide } from "./preloader.ts";
 import { devLog, shared } from "./shared.ts";
 
@@ -74,9 +77,12 @@ export function homeWouldRefresh(): boolean {
 }
 
 export function NavTo(id: string, direction?: Direction | ""): void {
-  const deck = App.viewport;
-  if (!deck?.getComponent(id)) {
-    devLog(`NavTo: no card "${id}"`);
+  const hasCard = () => App.viewport?.getComponent(id) !== undefined;
+  if (!hasCard()) {
+    whenAreas(hasCard, () => {
+      if (hasCard()) NavTo(id, direction);
+      else devLog(`NavTo: no card "${id}"`);
+    });
     return;
   }
   if (id === "homepage" && homeWouldRefresh()) {

@@ -10,7 +10,9 @@
  * clock and are never cancelled.
  *
  * Later areas are reached through their seams (maps through a dynamic import); an area not
- * built yet logs its operation and the router's own field and event steps still run.
+ * built yet logs its operation and the router's own field and event steps still run. A tap
+ * that comes while later areas are still loading is routed once they are there (under the
+ * preloader), so it never finds their screens missing.
  */
 import { clock } from "../../platform/clock.ts";
 import { device } from "../../platform/device.ts";
@@ -22,6 +24,7 @@ import { App } from "../core/app.ts";
 import type { GalleryData, MapRecord } from "../data/schemas.ts";
 import { callMapPort } from "../maps/contracts.ts";
 import { media } from "../media/contracts.ts";
+import { afterAreas } from "./areaLoader.ts";
 import { openLinkInApp } from "./links.ts";
 import { NAV_MENU_SECTIONS } from "./navMenuStore.ts";
 import { NavTo } from "./navTo.ts";
@@ -340,6 +343,10 @@ export function NavMenuItemTap(
       ? sectionIndex
       : undefined;
   const tap = readTap(section, eventOrText);
+  afterAreas(() => route(section, tap, customIndex, subIndex));
+}
+
+function route(section: number | undefined, tap: Tap, customIndex: unknown, subIndex: unknown): void {
   App.IsFavoriteAvailable = true;
   App.fromNavMenu = true;
   shared().isTimeoutReq = true;

@@ -3,6 +3,7 @@ import { App } from "../core/app.ts";
 import { type Clock, FakeClock, setClock } from "../../platform/clock.ts";
 import { type Device, FakeDevice, setDevice } from "../../platform/device.ts";
 import { FakeSplashScreen, type SplashScreen, setSplashScreen } from "../../platform/splashScreen.ts";
+import { registerAreas, resetAreas } from "./areaLoader.ts";
 import type { Edition } from "./cardHooks.ts";
 import { shared, type ShellStore } from "./shared.ts";
 import { releaseSplash, resetSplashRelease } from "./splashRelease.ts";
@@ -14,6 +15,7 @@ let splash: FakeSplashScreen;
 let restore: [Clock, SplashScreen, Device];
 let login: ReturnType<typeof vi.fn<(username: string, password: string, showAlert: boolean) => void>>;
 let deck: TestDeck;
+let areaImport: ReturnType<typeof vi.fn<() => Promise<unknown>>>;
 
 function credentialStore(count: number): ShellStore {
   return {
@@ -113,6 +115,8 @@ beforeEach(() => {
   resetSplashRelease();
   vi.spyOn(console, "warn").mockImplementation(() => {});
   deck = new TestDeck(["loginmenu", "homepage"]);
+  areaImport = vi.fn(() => new Promise<unknown>(() => {}));
+  registerAreas({ home: areaImport });
   App.viewport = undefined;
   App.AutoLoginAttempted = false;
   App.DemoMode = false;
@@ -130,6 +134,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  resetAreas();
   setClock(restore[0]);
   setSplashScreen(restore[1]);
   setDevice(restore[2]);
@@ -174,6 +179,9 @@ describe("start-up sign-in", () => {
     expect(login.mock.calls).toEqual(row.login ? [row.login] : []);
     expect(deck.switches.map((s) => s.to)).toEqual(row.loginMenu ? ["loginmenu"] : []);
     expect(shared().stopLoginAction).toBe(Boolean(row.records === 1 && row.login));
+    // A sign-in goes straight to a later screen: the later areas are asked for at once, not
+    // after a first screen.
+    expect(areaImport).toHaveBeenCalledTimes(row.login ? 1 : 0);
     if (row.password === "") expect(store.clear).toHaveBeenCalled();
     if (records === 2) expect(store.clear).toHaveBeenCalled();
 

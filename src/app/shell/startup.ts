@@ -8,6 +8,7 @@
  */
 import { App } from "../core/app.ts";
 import { clock } from "../../platform/clock.ts";
+import { loadAreas } from "./areaLoader.ts";
 import type { Edition } from "./cardHooks.ts";
 import { NavTo } from "./navTo.ts";
 import { devLog, shared } from "./shared.ts";
@@ -70,6 +71,8 @@ export function startupTask(edition: Edition): void {
   App.AutoLoginAttempted = true;
   const reads = shared();
   if (App.DemoMode) {
+    // No login menu comes first: the home screen's chunk is needed as soon as the sign-in ends.
+    loadAreas();
     login(reads.DemoCredentialsUsername ?? "", reads.DemoCredentialsPassword ?? "");
     return;
   }
@@ -91,6 +94,7 @@ export function startupTask(edition: Edition): void {
 function signInStoredOrAsk(edition: Edition): void {
   const contact = storedContact();
   if (contact) {
+    loadAreas();
     if (edition === "tablet") releaseSplash();
     shared().stopLoginAction = true;
     login(contact.username, contact.password);
