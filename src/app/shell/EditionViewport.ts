@@ -14,7 +14,7 @@ import { CardBuilder } from "./CardBuilder.ts";
 import { attachCardHooks, type Edition } from "./cardHooks.ts";
 import { type CardTable, cardItems, logAbsentCards } from "./cardTable.ts";
 import { applyPrefixes, type ImagePrefixes } from "./imagePrefixes.ts";
-import { giveCupIds } from "./Header.ts";
+import { giveCupIds } from "./cupIds.ts";
 import { createLaunchPage } from "./launchPage.ts";
 import { armStartup } from "./startup.ts";
 

@@ -7,7 +7,8 @@ import { createItem } from "../../touch/registry.ts";
 import type { Toolbar } from "../../touch/Toolbar.ts";
 import { registerAccounts, unregisterAccounts } from "../accounts/contracts.ts";
 import { App } from "../core/app.ts";
-import { giveCupIds, Header, screenToolbar } from "./Header.ts";
+import { giveCupIds } from "./cupIds.ts";
+import { Header, screenToolbar } from "./Header.ts";
 import { navMenu } from "./NavMenuList.ts";
 import { shared } from "./shared.ts";
 

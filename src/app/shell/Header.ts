@@ -7,14 +7,14 @@
  *
  * Every screen builds its own header, so the page holds several cups: the ids
  * `headerCupImage` (the cup's panel) and `cupImage` (the cup picture) belong to the header of
- * the card showing, and `giveCupIds` moves them there at each switch, keeping them unique.
+ * the card showing, and `giveCupIds` (`cupIds.ts`) moves them there at each switch, keeping them
+ * unique.
  *
  * `screenToolbar` makes the usual toolbar of a screen: the logo as title (a tap goes home,
  * except on the home screen) and one `Header`.
  */
 import { html, type TemplateResult } from "lit-html";
 import { device } from "../../platform/device.ts";
-import type { Component } from "../../touch/Component.ts";
 import { Container, type ContainerConfig } from "../../touch/Container.ts";
 import { LAYERS } from "../../touch/layers.ts";
 import { Panel } from "../../touch/Panel.ts";
@@ -136,22 +136,6 @@ export class Header extends Container {
       ),
     );
   }
-}
-
-const CUP_PANEL_ID = "headerCupImage";
-const CUP_ID = "cupImage";
-
-/**
- * Gives the cup's ids to the header of `card` (the card now showing) and takes them from the
- * header that had them; a card without a header leaves no element with them.
- */
-export function giveCupIds(card: Component | undefined): void {
-  for (const el of document.querySelectorAll(`#${CUP_PANEL_ID}, #${CUP_ID}`)) el.removeAttribute("id");
-  const panel = card?.el.querySelector<HTMLElement>(".Header .headerCupImage");
-  const picture = panel?.querySelector<HTMLElement>(".cup-img");
-  if (!panel || !picture) return;
-  panel.id = CUP_PANEL_ID;
-  picture.id = CUP_ID;
 }
 
 /**

@@ -20,7 +20,6 @@ import { PreLoaderHide, PreLoaderShow } from "./preloader.ts";
 import { devLog } from "./shared.ts";
 import { releaseSplash } from "./splashRelease.ts";
 import { dropStartScreenAfterFirstSwitch } from "./startScreen.ts";
-import "./imageLoading.ts";
 import "./mainMenuButtonWidth.ts";
 import "./reset.ts";
 import "./globals.ts";
