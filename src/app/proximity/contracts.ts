@@ -18,12 +18,18 @@ export interface ProximityOperations {
   AdDetails(): void;
   /** The device bootstrap object, once the device area made it. */
   deviceBootstrap(): DeviceBootstrapState | undefined;
+  /** 200 ms later, records the shown floating panels (the newest last) and hides the older ones. */
+  hideFloatingCmp(): void;
+  /** Closes the newest recorded floating panel and shows again the one beneath it. */
+  hideBeaconPopup(): void;
 }
 
 declare module "../core/app.ts" {
   interface AppObject {
     /** A push message that arrived before the home screen first completed showing. */
     notifyMsg?: unknown;
+    /** Set when a proximity prompt opened directions: their pop-ups then join the prompt stack. */
+    fromAdsExceptHome?: boolean;
   }
 }
 
