@@ -132,3 +132,63 @@ test("directions: the choice pop-up, text directions from the route service, and
   await expect(sheet).toBeHidden();
   await expect(page.locator("#homepage")).not.toHaveClass(/addBlur/);
 });
+
+test("a map row of the menu opens the map; its Back goes home", async ({ page }, info) => {
+  await previewHome(page, info.project.name);
+  await settled(page);
+  await tap(page, page.locator("#homepage .navMenuPanel"));
+  const row = page.locator("#navMenuPanel .navMenuTbl").nth(2).locator("td.navMenuSubRow").first();
+  await expect(row).toHaveText("Meadow Ridge");
+  await settled(page);
+  await tap(page, row);
+  await expect(page.locator("#map")).toBeVisible();
+  await expect(page.locator("#preloaderWrapper")).toBeHidden({ timeout: 10_000 });
+  await settled(page);
+  await tap(page, page.locator("#mapBackButton"));
+  await expect(page.locator("#homepage")).toBeVisible();
+});
+
+test("The Commons: site-plan tiles, no Locate Me, no Filters; a pin without details offers Close only", async ({
+  page,
+}, info) => {
+  await previewHome(page, info.project.name);
+  await openLanding(page);
+  await tap(page, page.locator("#maptypes").getByRole("button", { name: "THE COMMONS" }));
+  await expect(page.locator("#preloaderWrapper")).toBeHidden({ timeout: 10_000 });
+  await expect(page.locator("#mainMap img.leaflet-tile[src*='/tiles/hybrid/']").first()).toBeAttached();
+  await expect(page.locator("#LocateButton")).toBeHidden();
+  await expect(page.locator("#Map-Filter-Button")).toBeHidden();
+  await expect(page.locator("#mapLegendButton")).toBeHidden();
+
+  await page.evaluate(() => window.App.NavTo("maptypes", "right"));
+  await settled(page);
+  await tap(page, page.locator("#maptypes").getByRole("button", { name: "MEADOW RIDGE" }));
+  await expect(page.locator("#preloaderWrapper")).toBeHidden({ timeout: 10_000 });
+  await settled(page);
+  // Nothing of the Commons' drawing stays; the Meadow Ridge overlays are in.
+  await expect(page.locator("#mainMap .customImageOverlay")).toHaveCount(2);
+  await tap(page, page.locator('#mainMap .productPin[title="North Trailhead"]'));
+  const preview = page.locator(".mappopupbox");
+  await expect(preview.getByRole("button")).toHaveText(["Close"]);
+  await tap(page, preview.getByRole("button", { name: "Close" }));
+  await expect(preview).toHaveCount(0);
+});
+
+test("Filters open the map's filter; Apply returns to the same drawing and pins", async ({ page }, info) => {
+  const tablet = info.project.name === "tablet";
+  await previewHome(page, info.project.name);
+  await openMeadowRidge(page);
+  const all = await shownPins(page).count();
+  await tap(page, page.locator("#Map-Filter-Button"));
+  const filter = page.locator(tablet ? "#mapfilterpopup" : "#homesfilter");
+  await expect(filter).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: info.outputPath("filters.png") });
+  await expect(filter.getByRole("button", { name: "Beds: Any" })).toBeVisible();
+  await tap(page, filter.getByRole("button", { name: "Apply" }));
+  await expect(page.locator("#map")).toBeVisible();
+  await expect(filter).toBeHidden();
+  await expect.poll(() => shownPins(page).count()).toBe(all);
+  await expect(page.locator("#preloaderWrapper")).toBeHidden();
+  await expect(page.locator("#mainMap .customImageOverlay")).toHaveCount(2);
+});

@@ -25,6 +25,8 @@ export function showFilterPopup(): void {
       centered: true,
       hideOnMaskTap: false,
       layout: "fit",
+      width: 400,
+      height: 500,
       showAnimation: { type: "slide", direction: "up" },
       items: [createItem({ type: "MapTabletFilter", cls: "mapTabletFilter" })],
     });
