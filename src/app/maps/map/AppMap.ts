@@ -20,6 +20,7 @@ import type { ContainerConfig } from "../../../touch/Container.ts";
 import { createItem, defineType, getCmp } from "../../../touch/registry.ts";
 import "../../../touch/Toolbar.ts";
 import { App } from "../../core/app.ts";
+import { resetMapMarker } from "../../listings/catalogue.ts";
 import { type CardHost, listingsApp } from "../../listings/contracts.ts";
 import { NavToFilter } from "../../listings/HomesFilter.ts";
 import { spacer } from "../../listings/spacer.ts";
@@ -114,6 +115,8 @@ function mapScreen(): AppMap | undefined {
 /** Draws the record anew: drawing, style, map type, centre, shapes, overlays, zoom, pins. */
 function redraw(map: L.Map, record: MapRecordFields | undefined): void {
   const settings = firstSettings(record);
+  // The old pins go first, so the new view does not move them before they are rebuilt.
+  resetMapMarker();
   resetDrawedMapAction();
   setStylers(map, settings?.Stylers);
   (App.mapOptions as { mapType?: unknown }).mapType = settings?.DefaultMapView;

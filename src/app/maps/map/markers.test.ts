@@ -25,6 +25,12 @@ function showMap(settings: Record<string, unknown>): void {
   App.MapIndex = 0;
 }
 
+/** Rebuilds the pins and lets every slice of the rebuild run. */
+function rebuildPins(): void {
+  settingUpMarker(map);
+  fake.runAll();
+}
+
 const shown = () =>
   [...map.getContainer().querySelectorAll(".productPin:not(.pinHidden)")].map((el) =>
     el.getAttribute("title"),
@@ -69,7 +75,7 @@ describe("which products get a pin", () => {
     showMap({ productType: [12, "12"], productStatus: [5, 5] });
     store = new FakeProductStore([product(1)]);
     catalogueApp().ProductStore = store;
-    settingUpMarker(map);
+    rebuildPins();
     expect(App.MapMarker).toHaveLength(1);
   });
 });
@@ -107,7 +113,7 @@ describe("the pins follow the filter", () => {
 
   it("pins every matching product of the complete set, shown while it passes the filter", () => {
     store.filter((record) => record.data.ProductId === 1);
-    settingUpMarker(map);
+    rebuildPins();
     expect(App.MapMarker).toHaveLength(4);
     expect(shown()).toEqual(["Home 1"]);
     // A wider filter later (Apply after a narrow one) shows the other pins again.
@@ -116,9 +122,21 @@ describe("the pins follow the filter", () => {
     expect(shown()).toEqual(["Home 1", "Home 2", "Home 3", "Home 4"]);
   });
 
+  it("builds in tasks of their own, the pins' pane out of the layout until the last slice", () => {
+    settingUpMarker(map);
+    const pane = map.getPane("markerPane")!;
+    expect(App.MapMarker).toHaveLength(0);
+    expect(pane.style.display).toBe("none");
+    fake.runAll();
+    expect(App.MapMarker).toHaveLength(4);
+    expect(pane.style.display).toBe("");
+  });
+
   it("rebuilding takes the earlier pins off, so each product keeps one", () => {
+    rebuildPins();
     settingUpMarker(map);
-    settingUpMarker(map);
+    // A rebuild asked for while one is under way replaces it.
+    rebuildPins();
     expect(map.getContainer().querySelectorAll(".productPin")).toHaveLength(4);
   });
 });
@@ -129,7 +147,7 @@ describe("the tap check", () => {
   beforeEach(() => {
     store = new FakeProductStore([product(1, { details: true }), product(2)]);
     catalogueApp().ProductStore = store;
-    settingUpMarker(map);
+    rebuildPins();
     previewed = [];
     App.Data = {
       AppEventTracking: (_area: string, description: string) => previewed.push(description),

@@ -26,7 +26,8 @@ import "./mapState.ts";
 
 export const PREVIEW_DELAY_MS = 500;
 const HIDDEN = "pinHidden";
-const sliceMs = 8;
+// A slice of the pins' rebuild stays well under a long task (50 ms).
+const sliceMs = 30;
 
 type MarkerTarget = L.Map | object;
 
@@ -108,6 +109,7 @@ export function BuildMapMarker(
   setPinVisible(marker, visible);
   marker.addTo(target);
   data[fieldName] = marker;
+  App.MapMarker ??= [];
   (App.MapMarker as L.Marker[]).push(marker);
   return marker;
 }
@@ -242,10 +244,17 @@ export function settingUpMarker(map: MarkerTarget): void {
   const store = catalogueApp().ProductStore;
   if (!target || !matches || !store) return;
   const pending = store.allRecords().filter((record) => matches(record.data));
+  // While the pins are added slice by slice their pane is left out of the page's layout, so
+  // the frames between the slices do not lay out the pins made so far; they show together.
+  const pane = target.getPane("markerPane");
+  const release = () => {
+    if (pane) pane.style.display = "";
+  };
+  if (pane) pane.style.display = "none";
   let next = 0;
   const slice = () => {
     slicing = undefined;
-    if (mine !== rebuild) return;
+    if (mine !== rebuild) return release();
     const passing = new Set(store.visible());
     const started = performance.now();
     while (next < pending.length && (performance.now() - started < sliceMs || next % 50 !== 0)) {
@@ -256,8 +265,10 @@ export function settingUpMarker(map: MarkerTarget): void {
       attachTap(marker, record, target);
     }
     if (next < pending.length) slicing = clock().setTimeout(slice, 0);
+    else release();
   };
-  slice();
+  // The first slice too runs in a task of its own, after the drawing that asked for it.
+  slicing = clock().setTimeout(slice, 0);
 }
 
 /** Shows the main map's pin of every product exactly while the product passes the filter. */
