@@ -14,30 +14,9 @@ import { pinsPending } from "../src/app/maps/map/markers.ts";
 import { pinImageUrl } from "../src/app/maps/pinIcon.ts";
 import { createItem } from "../src/touch/registry.ts";
 import type { AppMap } from "../src/app/maps/map/AppMap.ts";
+import { measure, painted, wait } from "./benchTiming.ts";
 
-export interface StepFigures {
-  ms: number;
-  longestTask: number;
-}
-
-const longTasks: number[] = [];
-new PerformanceObserver((entries) => {
-  for (const entry of entries.getEntries()) longTasks.push(entry.duration);
-}).observe({ type: "longtask", buffered: true });
-
-const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
-const painted = () =>
-  new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())));
-
-async function measure(step: () => Promise<void>): Promise<StepFigures> {
-  await wait(60);
-  longTasks.length = 0;
-  const start = performance.now();
-  await step();
-  const ms = performance.now() - start;
-  await wait(60);
-  return { ms, longestTask: Math.max(0, ...longTasks) };
-}
+export type { StepFigures } from "./benchTiming.ts";
 
 // A seeded pseudo-random walk, so every run places the same products.
 let seed = 7;

@@ -5,13 +5,9 @@
 // times each step itself and notes the longest long task (over 50 ms) it caused; those
 // figures are printed when a case ends. The page is built to a temporary folder and handed to
 // the browser through request interception, so nothing listens on a port.
-import { execFileSync } from "node:child_process";
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { extname, join, resolve } from "node:path";
-import { type Browser, chromium, type Page } from "@playwright/test";
-import { build } from "vite";
+import type { Page } from "@playwright/test";
 import { afterAll, beforeAll, bench, describe } from "vitest";
+import { type BenchPage, openBenchPage } from "../test/benchPage.ts";
 import type { StepFigures } from "../../dev/touchBench.ts";
 
 type Step = "drawList" | "narrowList" | "reverseList" | "removeList" | "switchCard";
@@ -22,11 +18,7 @@ declare global {
   }
 }
 
-const root = resolve(import.meta.dirname, "../..");
-const origin = "http://touch-bench.test";
-const types: Record<string, string> = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css" };
-let outDir = "";
-let browser: Browser | undefined;
+let benchPage: BenchPage | undefined;
 let page: Page | undefined;
 const figures: Record<Step, StepFigures[]> = {
   drawList: [],
@@ -36,37 +28,14 @@ const figures: Record<Step, StepFigures[]> = {
   switchCard: [],
 };
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"]).toString().trim();
-}
-
 beforeAll(async () => {
-  outDir = mkdtempSync(join(tmpdir(), "touch-bench-"));
-  await build({
-    root,
-    configFile: false,
-    logLevel: "warn",
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: join(root, "dev/touch-bench.html") } },
-  });
-  browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
-  page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  await page.route(`${origin}/**`, (route) => {
-    const file = join(outDir, new URL(route.request().url()).pathname);
-    if (!file.startsWith(outDir)) return route.fulfill({ status: 404 });
-    try {
-      return route.fulfill({ body: readFileSync(file), contentType: types[extname(file)] ?? "text/plain" });
-    } catch {
-      return route.fulfill({ status: 404 });
-    }
-  });
-  await page.goto(`${origin}/dev/touch-bench.html`);
+  benchPage = await openBenchPage("dev/touch-bench.html");
+  page = benchPage.page;
   await page.waitForFunction(() => "touchBench" in window);
 }, 120_000);
 
 afterAll(async () => {
-  await browser?.close();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
+  await benchPage?.close();
 });
 
 async function run(step: Step): Promise<void> {

@@ -6,13 +6,9 @@
 // itself and notes the longest long task (over 50 ms); medians are printed when a case ends.
 // The page is built to a temporary folder and handed to the browser through request
 // interception, so nothing listens on a port (its tiles are answered empty).
-import { execFileSync } from "node:child_process";
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { extname, join, resolve } from "node:path";
-import { type Browser, chromium, type Page } from "@playwright/test";
-import { build } from "vite";
+import type { Page } from "@playwright/test";
 import { afterAll, beforeAll, bench, describe } from "vitest";
+import { type BenchPage, openBenchPage } from "../../../test/benchPage.ts";
 import type { StepFigures } from "../../../../dev/mapBench.ts";
 import { deployment } from "../../../../deploy/deployment.ts";
 
@@ -25,53 +21,22 @@ declare global {
   }
 }
 
-const root = resolve(import.meta.dirname, "../../../..");
-const origin = "http://map-bench.test";
-const types: Record<string, string> = {
-  ".html": "text/html",
-  ".js": "text/javascript",
-  ".css": "text/css",
-  ".png": "image/png",
-};
-let outDir = "";
-let browser: Browser | undefined;
+let benchPage: BenchPage | undefined;
 let page: Page | undefined;
 const figures = new Map<Step, StepFigures[]>();
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"]).toString().trim();
-}
-
 beforeAll(async () => {
-  outDir = mkdtempSync(join(tmpdir(), "map-bench-"));
-  await build({
-    root,
-    configFile: false,
-    logLevel: "warn",
+  benchPage = await openBenchPage("dev/map-bench.html", {
     define: { __DEPLOYMENT__: JSON.stringify(deployment()) },
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: join(root, "dev/map-bench.html") } },
+    // The tiles are not what is measured: they answer empty.
+    answer: (path, route) => (path.startsWith("/tiles/") ? route.fulfill({ status: 204 }) : undefined),
   });
-  browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
-  page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  await page.route(`${origin}/**`, (route) => {
-    const path = new URL(route.request().url()).pathname;
-    if (path.startsWith("/tiles/")) return route.fulfill({ status: 204 });
-    const file = join(outDir, path);
-    if (!file.startsWith(outDir)) return route.fulfill({ status: 404 });
-    try {
-      return route.fulfill({ body: readFileSync(file), contentType: types[extname(file)] ?? "text/plain" });
-    } catch {
-      return route.fulfill({ status: 404 });
-    }
-  });
-  await page.goto(`${origin}/dev/map-bench.html`);
+  page = benchPage.page;
   await page.waitForFunction(() => "mapBench" in window);
 }, 120_000);
 
 afterAll(async () => {
-  await browser?.close();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
+  await benchPage?.close();
 });
 
 async function run(step: Step): Promise<void> {
