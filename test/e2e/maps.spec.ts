@@ -2,6 +2,7 @@
 // the legend, Locate Me and directions, against the demo service's tiles and routes.
 import { expect, type Page, test } from "@playwright/test";
 import { editionPath, shot } from "./edition.ts";
+import { turnedCorners } from "../../src/app/maps/map/turnedCorners.ts";
 import { tap } from "./touch.ts";
 
 // On site: at the Aster, a home of Meadow Ridge.
@@ -191,4 +192,41 @@ test("Filters open the map's filter; Apply returns to the same drawing and pins"
   await expect.poll(() => shownPins(page).count()).toBe(all);
   await expect(page.locator("#preloaderWrapper")).toBeHidden();
   await expect(page.locator("#mainMap .customImageOverlay")).toHaveCount(2);
+});
+
+test("the overlays lie turned about their centres as their corners say, the first record's on top", async ({
+  page,
+}, info) => {
+  await previewHome(page, info.project.name);
+  await openMeadowRidge(page);
+  const drawn = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>("#mainMap .customImageOverlay")].map((div) => {
+      const box = div.getBoundingClientRect();
+      const turn = /rotate\(([-\d.e]+)rad\)/.exec(div.style.transform)?.[1];
+      return {
+        src: div.querySelector("img")!.getAttribute("src"),
+        box: { left: box.left, top: box.top, right: box.right, bottom: box.bottom },
+        width: div.offsetWidth,
+        height: div.offsetHeight,
+        rotation: Number(turn),
+      };
+    }),
+  );
+  // Added from the last record to the first: the first record's picture is the later child.
+  expect(drawn.map((d) => d.src)).toEqual(["media/maps/overlay-south.png", "media/maps/overlay-north.png"]);
+  expect(drawn.map((d) => d.rotation)).toEqual([-0.3, 0.12]);
+  for (const d of drawn) {
+    const cx = (d.box.left + d.box.right) / 2;
+    const cy = (d.box.top + d.box.bottom) / 2;
+    const corners = turnedCorners(
+      { left: cx - d.width / 2, top: cy - d.height / 2, width: d.width, height: d.height },
+      d.rotation,
+    );
+    const xs = corners.map(([x]) => x);
+    const ys = corners.map(([, y]) => y);
+    expect(Math.min(...xs)).toBeCloseTo(d.box.left, 0);
+    expect(Math.max(...xs)).toBeCloseTo(d.box.right, 0);
+    expect(Math.min(...ys)).toBeCloseTo(d.box.top, 0);
+    expect(Math.max(...ys)).toBeCloseTo(d.box.bottom, 0);
+  }
 });

@@ -10,35 +10,6 @@ import * as L from "leaflet";
 
 export const OVERLAY_PANE = "overlayImages";
 
-export interface PixelRect {
-  left: number;
-  top: number;
-  width: number;
-  height: number;
-}
-
-/**
- * The four corners (top-left, top-right, bottom-right, bottom-left) of a rectangle turned
- * clockwise by `rotation` radians about its centre, on screen axes (y grows downwards).
- */
-export function turnedCorners(rect: PixelRect, rotation: number): [number, number][] {
-  const cx = rect.left + rect.width / 2;
-  const cy = rect.top + rect.height / 2;
-  const cos = Math.cos(rotation);
-  const sin = Math.sin(rotation);
-  const corners: [number, number][] = [
-    [rect.left, rect.top],
-    [rect.left + rect.width, rect.top],
-    [rect.left + rect.width, rect.top + rect.height],
-    [rect.left, rect.top + rect.height],
-  ];
-  return corners.map(([x, y]) => {
-    const dx = x - cx;
-    const dy = y - cy;
-    return [cx + dx * cos - dy * sin, cy + dx * sin + dy * cos];
-  });
-}
-
 export interface OverlayHandlers {
   onLoad(): void;
   onError(): void;

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type Clock, FakeClock, setClock } from "../../../platform/clock.ts";
 import { FakeDevice, setDevice } from "../../../platform/device.ts";
 import { App } from "../../core/app.ts";
-import { turnedCorners } from "./CustomImageOverlay.ts";
+import { turnedCorners } from "./turnedCorners.ts";
 import { presentOverlays } from "./mapState.ts";
 import {
   AddImageToMap,
