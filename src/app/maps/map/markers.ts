@@ -179,10 +179,8 @@ interface PressState {
 
 const presses = new WeakMap<L.Map, PressState>();
 
-function openPreview(record: ProductRecord): void {
-  const data = record.data;
-  track("ZephynMap", `Preview Product ${shownText(data.Name)}`);
-  const content = (record as ProductRecord & { preview?: PreviewContent }).preview ?? previewContent(data);
+function openPreview(record: ProductRecord, content: PreviewContent): void {
+  track("ZephynMap", `Preview Product ${shownText(record.data.Name)}`);
   const box = new MapPreview(content, () => viewDetails(record));
   App.MapPopUpMsg = box;
   box.show();
@@ -200,7 +198,8 @@ export function viewDetails(record: ProductRecord): void {
   } else app.NavTo?.("homedetail", "left");
 }
 
-function attachTap(marker: L.Marker, record: ProductRecord, map: L.Map): void {
+/** The tap check of a pin; its preview's content was composed when the pin was made. */
+function attachTap(marker: L.Marker, record: ProductRecord, map: L.Map, content: PreviewContent): void {
   marker.on("click", () => {
     const centre = map.getCenter();
     const press: PressState = {
@@ -217,7 +216,7 @@ function attachTap(marker: L.Marker, record: ProductRecord, map: L.Map): void {
       if (map.getZoom() !== press.pressedZoom || at.lat !== press.pressedX || at.lng !== press.pressedY)
         return;
       press.pressedID = false;
-      openPreview(record);
+      openPreview(record, content);
     }, PREVIEW_DELAY_MS);
   });
 }
@@ -261,8 +260,7 @@ export function settingUpMarker(map: MarkerTarget): void {
       const record = pending[next++]!;
       const marker = BuildMapMarker(record, target, "marker", passing.has(record));
       if (!marker) continue;
-      (record as ProductRecord & { preview?: PreviewContent }).preview = previewContent(record.data);
-      attachTap(marker, record, target);
+      attachTap(marker, record, target, previewContent(record.data));
     }
     if (next < pending.length) slicing = clock().setTimeout(slice, 0);
     else release();
