@@ -40,11 +40,6 @@ const BLUR = "addBlur";
 const opening = { fromAds: false };
 let blurred: Component | undefined;
 
-/** Whether the present opening came from a proximity prompt (its exits pop the prompt stack). */
-export function openedFromAds(): boolean {
-  return opening.fromAds;
-}
-
 /** Pops the prompt stack when the present opening joined it. */
 export function popPromptStack(): void {
   if (opening.fromAds) proximity.hideBeaconPopup();
