@@ -1,5 +1,5 @@
 import { resolve } from "node:path";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { clientDeployment } from "./deploy/deployment.ts";
 import { precompress } from "./scripts/precompress.ts";
@@ -52,11 +52,23 @@ const serviceWorker = VitePWA({
   },
 });
 
+// osrm-text-instructions loads every translation it ships; the app speaks English only, so its
+// language table is swapped for an English one.
+const osrmEnglishOnly: Plugin = {
+  name: "osrm-english-only",
+  enforce: "pre",
+  resolveId(source, importer) {
+    if (source === "./languages" && importer?.includes("osrm-text-instructions"))
+      return resolve(import.meta.dirname, "src/app/maps/osrmLanguages.ts");
+    return undefined;
+  },
+};
+
 export default defineConfig(({ mode }) => ({
   // Deployment values (service address, accounts) are compiled in from deploy/<name>.json.
   define: { __DEPLOYMENT__: JSON.stringify(clientDeployment()) },
   // The server sends the build's Brotli and gzip twins to browsers that take them.
-  plugins: [serviceWorker, precompress()],
+  plugins: [serviceWorker, precompress(), osrmEnglishOnly],
   build: {
     outDir: mode === "test" ? "dist-test" : "dist",
     emptyOutDir: true,

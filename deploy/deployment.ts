@@ -1,8 +1,17 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 
+/** One map tile layer: its tile address (`{z}`, `{x}`, `{y}`), the attribution shown on the
+ * map (markup, sanitized where shown) and the highest zoom the tiles are drawn for. */
+export interface TileLayer {
+  url: string;
+  attribution: string;
+  maxNativeZoom: number;
+}
+
 /** Values that differ per deployment: service address, service account, demo account,
- * image service address, the fixture contacts the demo service seeds and the push server's key. */
+ * image service address, the fixture contacts the demo service seeds, the push server's key,
+ * and the map tile layers, the route service and the navigation hand-off address. */
 export interface Deployment {
   BaseURL: string;
   ImageFetchBase: string;
@@ -19,11 +28,19 @@ export interface Deployment {
   DebugLoginPassword?: string;
   /** The push server's public (VAPID) key for the browser's Push API; "" when there is no push server. */
   PushServerKey: string;
+  /** Map tile layers by map-type id, in order (the first is the default). */
+  MapTileLayers: Record<string, TileLayer>;
+  /** Base address of the OSRM-compatible route service, ending with "/". */
+  RouteServiceURL: string;
+  /** Address handed to the device for a destination; `{dest}` takes "latitude,longitude". */
+  NavigationHandOffURL: string;
 }
 
-const optionalKeys: (keyof Deployment)[] = ["DebugLoginUsername", "DebugLoginPassword"];
+type TextKey = Exclude<keyof Deployment, "MapTileLayers">;
 
-const keys: (keyof Deployment)[] = [
+const optionalKeys: TextKey[] = ["DebugLoginUsername", "DebugLoginPassword"];
+
+const keys: TextKey[] = [
   "BaseURL",
   "ImageFetchBase",
   "DefaultCredentialsUsername",
@@ -35,6 +52,8 @@ const keys: (keyof Deployment)[] = [
   "DisabledContactEmail",
   "DisabledContactPassword",
   "PushServerKey",
+  "RouteServiceURL",
+  "NavigationHandOffURL",
 ];
 
 /** The fixture contacts that only the demo service seeds. */
@@ -55,6 +74,19 @@ export function clientDeployment(all: Deployment = deployment()): ClientDeployme
   return client as ClientDeployment;
 }
 
+function tileLayers(file: string, value: unknown): Record<string, TileLayer> {
+  if (typeof value !== "object" || value === null)
+    throw new Error(`${file}: MapTileLayers must be an object`);
+  const out: Record<string, TileLayer> = {};
+  for (const [id, layer] of Object.entries(value)) {
+    const { url, attribution, maxNativeZoom } = (layer ?? {}) as Record<string, unknown>;
+    if (typeof url !== "string" || typeof attribution !== "string" || !Number.isInteger(maxNativeZoom))
+      throw new Error(`${file}: MapTileLayers.${id} needs url, attribution and a whole maxNativeZoom`);
+    out[id] = { url, attribution, maxNativeZoom: maxNativeZoom as number };
+  }
+  return out;
+}
+
 /** Reads deploy/<DEPLOYMENT or "demo">.json (or the file DEPLOYMENT_FILE names). */
 export function deployment(): Deployment {
   const file =
@@ -62,7 +94,7 @@ export function deployment(): Deployment {
   const raw: unknown = JSON.parse(readFileSync(file, "utf8"));
   if (typeof raw !== "object" || raw === null) throw new Error(`${file}: not an object`);
   const record = raw as Record<string, unknown>;
-  const out: Partial<Deployment> = {};
+  const out: Partial<Record<TextKey, string>> = {};
   for (const key of keys) {
     const value = record[key];
     if (typeof value !== "string") throw new Error(`${file}: ${key} must be a text`);
@@ -74,5 +106,5 @@ export function deployment(): Deployment {
     if (typeof value !== "string") throw new Error(`${file}: ${key} must be a text`);
     out[key] = value;
   }
-  return out as Deployment;
+  return { ...out, MapTileLayers: tileLayers(file, record.MapTileLayers) } as Deployment;
 }

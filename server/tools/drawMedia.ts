@@ -71,6 +71,7 @@ const icons: Record<number, string> = {
   4: `<path d="M20 90 q15 -15 30 0 t30 0 t30 0 t30 0" fill="none" stroke="#0077b6" stroke-width="8"/><path d="M20 115 q15 -15 30 0 t30 0 t30 0 t30 0" fill="none" stroke="#0077b6" stroke-width="8"/>`,
   5: `<rect x="74" y="60" width="12" height="75" fill="#6d6875"/><rect x="35" y="30" width="90" height="45" rx="6" fill="#ee964b"/>`,
   6: `<polygon points="30,80 80,35 130,80" fill="#6d6875"/><rect x="45" y="80" width="70" height="50" fill="#ffcdb2"/><circle cx="80" cy="62" r="8" fill="#f4d35e"/>`,
+  7: `<path d="M40 140 C60 110 100 110 90 80 S110 40 120 20" fill="none" stroke="#b08968" stroke-width="10"/><polygon points="40,90 55,50 70,90" fill="#2d6a4f"/><polygon points="100,130 115,95 130,130" fill="#2d6a4f"/>`,
 };
 
 function overlaySvg(n: number): string {

@@ -57,6 +57,7 @@ describe("the Varnell edition", () => {
     expect(differing.sort()).toEqual([
       "ContactMode",
       "Filters",
+      "MapLegendLines",
       "MapSingleZoomBy",
       "MapValues",
       "persistRealEstateFilter",

@@ -81,6 +81,7 @@ export function applyEdition(app: AppObject = App): void {
   app.ContactMode = "Broker";
   app.Filters = varnellFilters();
   mapValues(app).TypeColors[5] = "#A1B11A";
+  app.MapLegendLines = [{ color: "#A1B11A", caption: "Model" }];
   app.ListSettings.Headline = "Name";
 
   // The listing filters are kept here while a map's filters replace `Filters`.

@@ -132,6 +132,37 @@ describe("FetchHttp.get", () => {
   });
 });
 
+describe("FetchHttp.getJson", () => {
+  it.each<[string, () => Promise<Response>, HttpResult]>([
+    [
+      "a 2xx JSON answer",
+      async () => new Response('{"code":"Ok"}'),
+      { ok: true, status: 200, json: { code: "Ok" } },
+    ],
+    [
+      "a 400 answer with its JSON reason",
+      async () => new Response('{"code":"NoRoute"}', { status: 400, statusText: "Bad Request" }),
+      { ok: false, status: 400, statusText: "Bad Request" },
+    ],
+    [
+      "a 2xx answer that is not JSON",
+      async () => new Response("<html>"),
+      { ok: false, status: 0, statusText: "" },
+    ],
+    ["no answer", () => Promise.reject(new TypeError("offline")), { ok: false, status: 0, statusText: "" }],
+  ])("reads %s", async (_label, answer, result) => {
+    const { calls, client } = fetchAnswering(answer);
+    await expect(client.getJson("/routing/route")).resolves.toEqual(result);
+    expect(calls[0]?.init.method).toBe("GET");
+  });
+
+  it("counts a time-out as no answer", async () => {
+    const outcome = fetchAnswering(never).client.getJson("/routing/route", { timeoutMs: 2000 });
+    fakeClock.advance(2000);
+    await expect(outcome).resolves.toEqual({ ok: false, status: 0, statusText: "" });
+  });
+});
+
 describe("FakeHttp", () => {
   it("answers from its script and records each request", async () => {
     const fake = new FakeHttp()

@@ -1,7 +1,8 @@
 /**
- * HTTP port: JSON POST for the content service, and a plain GET for the reachability probe.
+ * HTTP port: JSON POST for the content service, a JSON GET (the route service), and a plain
+ * GET for the reachability probe.
  *
- * `post` answers a promise that always resolves, never rejects:
+ * `post` and `getJson` answer a promise that always resolves, never rejects:
  *   { ok: true, status, json }             a 2xx answer whose body is JSON
  *   { ok: false, status, statusText }      anything else
  * A non-2xx answer reports its status and reason phrase. No answer at all (network error,
@@ -28,6 +29,8 @@ export interface PostOptions {
 
 export interface Http {
   post(url: string, body: unknown, options?: PostOptions): Promise<HttpResult>;
+  /** A GET whose answer is read as JSON, with the same results as `post`. */
+  getJson(url: string, options?: { timeoutMs?: number }): Promise<HttpResult>;
   /** True when any HTTP answer came (any status, even 404); false for none or a time-out. */
   get(url: string, options?: { timeoutMs?: number }): Promise<boolean>;
 }
@@ -75,6 +78,20 @@ function withTimeout<T>(
 
 type FetchFn = (url: string, init: RequestInit) => Promise<Response>;
 
+/** A fetched answer as a result: 2xx with a JSON body, its failure status, or no answer. */
+async function jsonResult(url: string, response: Response): Promise<HttpResult> {
+  if (response.status < 200 || response.status > 299) {
+    return { ok: false, status: response.status, statusText: response.statusText };
+  }
+  const answer = await response.text();
+  try {
+    return { ok: true, status: response.status, json: JSON.parse(answer) as unknown };
+  } catch {
+    console.warn(`http: ${url} answered ${response.status} without JSON`);
+    return NO_ANSWER;
+  }
+}
+
 /** HTTP over `fetch` (the page's own unless one is given). */
 export class FetchHttp implements Http {
   constructor(private readonly fetchFn: FetchFn = (url, init) => globalThis.fetch(url, init)) {}
@@ -90,16 +107,14 @@ export class FetchHttp implements Http {
     const headers = { ...defaultHeaders(), "Content-Type": "application/json", ...options.headers };
     return withTimeout(options.timeoutMs ?? DEFAULT_TIMEOUT_MS, NO_ANSWER, async (signal) => {
       const response = await this.fetchFn(url, { method: "POST", headers, body: text, signal });
-      if (response.status < 200 || response.status > 299) {
-        return { ok: false, status: response.status, statusText: response.statusText };
-      }
-      const answer = await response.text();
-      try {
-        return { ok: true, status: response.status, json: JSON.parse(answer) as unknown };
-      } catch {
-        console.warn(`http: ${url} answered ${response.status} without JSON`);
-        return NO_ANSWER;
-      }
+      return jsonResult(url, response);
+    });
+  }
+
+  getJson(url: string, options: { timeoutMs?: number } = {}): Promise<HttpResult> {
+    return withTimeout(options.timeoutMs ?? DEFAULT_TIMEOUT_MS, NO_ANSWER, async (signal) => {
+      const response = await this.fetchFn(url, { method: "GET", headers: defaultHeaders(), signal });
+      return jsonResult(url, response);
     });
   }
 
@@ -154,8 +169,17 @@ export class FakeHttp implements Http {
   post(url: string, body: unknown, options: PostOptions = {}): Promise<HttpResult> {
     const headers = { ...defaultHeaders(), "Content-Type": "application/json", ...options.headers };
     this.requests.push({ method: "POST", url, body, headers });
+    return this.answer(url, options.timeoutMs);
+  }
+
+  getJson(url: string, options: { timeoutMs?: number } = {}): Promise<HttpResult> {
+    this.requests.push({ method: "GET", url, body: undefined, headers: defaultHeaders() });
+    return this.answer(url, options.timeoutMs);
+  }
+
+  private answer(url: string, timeoutMs = DEFAULT_TIMEOUT_MS): Promise<HttpResult> {
     const reply = this.replyFor(url);
-    return withTimeout(options.timeoutMs ?? DEFAULT_TIMEOUT_MS, NO_ANSWER, async () => {
+    return withTimeout(timeoutMs, NO_ANSWER, async () => {
       if (reply === "never") return new Promise<HttpResult>(() => {});
       if (reply === "no-answer") return NO_ANSWER;
       const status = reply.status ?? 200;

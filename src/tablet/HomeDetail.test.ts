@@ -30,6 +30,19 @@ class FakeInlineMap extends Component implements InlineMapWidget {
   centreAt(latitude: number, longitude: number): void {
     this.calls.push(`centre ${latitude},${longitude} @${clock().now()}`);
   }
+  private waiting: (() => void)[] = [];
+  whenMap(action: () => void): void {
+    this.calls.push(`whenMap @${clock().now()}`);
+    if (this.hasMap()) action();
+    else this.waiting.push(action);
+  }
+  /** The map has been made: what waited for it runs. */
+  arrive(): void {
+    for (const action of this.waiting.splice(0)) action();
+  }
+  leafletMap(): object | undefined {
+    return undefined;
+  }
 }
 
 const at = (latitude: unknown, longitude: unknown) => ({
@@ -345,7 +358,19 @@ describe("map pass", () => {
     fake.advance(1000);
     expect(pane.directionsRow.isHidden()).toBe(false);
     expect(buildMarker).not.toHaveBeenCalled();
-    expect(map().calls).toEqual([]);
+    // Only the located product asks for the map to be made.
+    expect(map().calls).toEqual(["whenMap @1600"]);
+  });
+
+  it("runs the map pass again once the map it asked for is made", () => {
+    FakeInlineMap.created = false;
+    show(aspen);
+    fake.advance(1000);
+    expect(buildMarker).not.toHaveBeenCalled();
+    FakeInlineMap.created = true;
+    map().arrive();
+    fake.advance(600);
+    expect(buildMarker).toHaveBeenCalledTimes(1);
   });
 
   it("without a map widget has no map and no heading, and still decides the row", () => {

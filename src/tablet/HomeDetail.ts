@@ -191,7 +191,12 @@ export class HomeDetail extends ScreenBase {
     const location = productLocation(record?.data);
     this.directionsRow.setHidden(!offersDirections(location));
     const map = this.inlineMap;
-    if (!map?.hasMap()) return;
+    if (!map?.hasMap()) {
+      // The map is made on its first use; the pass runs again once it is there.
+      if (map && record && location && App.hideProductDetailMap !== true)
+        map.whenMap(() => this.RefreshActiveTab());
+      return;
+    }
     resetMapMarker();
     if (!record || !location) {
       map.hide();

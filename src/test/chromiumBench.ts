@@ -1,17 +1,23 @@
 /**
  * What the benchmarks in a real browser share: a dev page built to a temporary folder and
  * opened in Debian's Chromium, its files handed over through request interception so that
- * nothing listens on a port. `close` shuts the browser and removes the folder.
+ * nothing listens on a port; `answer` may answer some paths itself (the map's tiles). `close`
+ * shuts the browser and removes the folder.
  */
 import { execFileSync } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { extname, join, resolve } from "node:path";
-import { chromium, type Page } from "@playwright/test";
+import { chromium, type Page, type Route } from "@playwright/test";
 import { build } from "vite";
 
 const root = resolve(import.meta.dirname, "../..");
-const types: Record<string, string> = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css" };
+const types: Record<string, string> = {
+  ".html": "text/html",
+  ".js": "text/javascript",
+  ".css": "text/css",
+  ".png": "image/png",
+};
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -25,6 +31,8 @@ export interface BenchPageOptions {
   hasTouch?: boolean;
   /** Compile-time constants of the page's modules. */
   define?: Record<string, string>;
+  /** Answers a path itself, or undefined to serve the built file. */
+  answer?(path: string, route: Route): Promise<void> | undefined;
 }
 
 export interface BenchPage {
@@ -45,7 +53,10 @@ export async function openBenchPage(options: BenchPageOptions): Promise<BenchPag
   const page = await browser.newPage({ viewport: options.viewport, hasTouch: options.hasTouch ?? false });
   const origin = "http://browser-bench.test";
   await page.route(`${origin}/**`, (route) => {
-    const file = join(outDir, new URL(route.request().url()).pathname);
+    const path = new URL(route.request().url()).pathname;
+    const own = options.answer?.(path, route);
+    if (own) return own;
+    const file = join(outDir, path);
     if (!file.startsWith(outDir)) return route.fulfill({ status: 404 });
     try {
       return route.fulfill({ body: readFileSync(file), contentType: types[extname(file)] ?? "text/plain" });

@@ -56,9 +56,10 @@ test("a listing opens the frame docked in landscape; the pane follows row taps; 
   await expect.poll(() => currentId(page)).toBe(products[2]!.id);
   await expect(summary).toContainText(products[2]!.address || products[2]!.name);
   await expect(page.locator("#homesbrowselist li").nth(2).locator(".x-item-selected")).toHaveCount(1);
-  // The demo has no map area, so no directions are offered and the pane has no map.
-  await expect(page.locator("#takemethere")).toBeHidden();
-  await expect(page.locator("#locationHeader")).toBeHidden();
+  // A located product: directions are offered and the LOCATION map shows its one pin.
+  await expect(page.locator("#takemethere")).toBeVisible();
+  await expect(page.locator("#locationHeader")).toBeVisible();
+  await expect(page.locator("#inlineMap .productPin")).toHaveCount(1);
 
   // Portrait: the sidebar floats, hidden, outside the frame; the pane keeps the product.
   await page.setViewportSize({ width: 768, height: 1024 });

@@ -1,10 +1,11 @@
 /**
- * What the listings need of the map screens, as a typed port. The map code is heavy (the map
- * library and the map screens load with a dynamic import the first time a map shows), so the
- * listings never import it: they call `withMapPort` or `callMapPort`, which load the map
- * module the first time and hand its operations to the action. Until a map module registers
- * a loader, every call is skipped (through `callMapPort`, logged as not built).
- * Tests install a fake with `setMapPortLoader`.
+ * What the other areas need of the map screens, as a typed port. The map code is heavy (the
+ * map library and the map screen load with a dynamic import the first time a map or a detail
+ * map is used), so no other area imports it: they call `withMapPort` or `callMapPort`, which
+ * load the map module the first time and hand its operations to the action. A load that fails
+ * is forgotten, so the next call tries again. Until the maps area registers a loader, every
+ * call is skipped (through `callMapPort`, logged as not built). Tests install a fake with
+ * `setMapPortLoader`.
  */
 import type { MapWidgetOptions } from "../core/app.ts";
 
@@ -50,6 +51,27 @@ export interface MapPort {
   mainMap(): MapWidget | undefined;
   /** Hides the map widget `mainMap`; the map screen shows it again once the chosen map is drawn. */
   hideMainMap(): void;
+  /**
+   * Places a product's marker on a map (the main map, or a detail screen's inline map), keeps
+   * it in the product's data under the field name and appends it to `MapMarker`.
+   */
+  BuildMapMarker(
+    record: { data: Record<string, unknown> },
+    map: object,
+    fieldName: string,
+    visible: boolean,
+  ): void;
+  /** Makes the library's map of a detail screen's inline map inside its element. */
+  makeInlineMap(el: HTMLElement, config: InlineMapConfig): InlineLeafletMap;
+}
+
+/** The library's map inside a detail screen's inline map, as the map module makes it. */
+export interface InlineLeafletMap {
+  /** The library's map (what `BuildMapMarker` draws on). */
+  readonly map: MapWidget;
+  sizeChanged(): void;
+  centreAt(latitude: number, longitude: number): void;
+  remove(): void;
 }
 
 type Loader = () => Promise<MapPort>;
@@ -66,7 +88,14 @@ export function setMapPortLoader(next: Loader | undefined): void {
 /** The map port, loaded on first use; undefined when no map module is wired. */
 function mapPort(): Promise<MapPort> | undefined {
   if (!loader) return undefined;
-  loaded ??= loader();
+  if (!loaded) {
+    const attempt = loader();
+    loaded = attempt;
+    // A failed load (the network dropped) is not kept: the next use asks again.
+    attempt.catch(() => {
+      if (loaded === attempt) loaded = undefined;
+    });
+  }
   return loaded;
 }
 
@@ -105,16 +134,19 @@ export interface InlineMapWidget {
   hasMap(): boolean;
   /** Tells the map that its element's size changed. */
   sizeChanged(): void;
-  /** Centres the map on a point. */
+  /** Centres the map on a point (once the map exists, when it does not yet). */
   centreAt(latitude: number, longitude: number): void;
+  /** Makes the library's map (loading the map module) if needed, then runs the action once it exists. */
+  whenMap(action: () => void): void;
+  /** The library's map, once made. */
+  leafletMap(): MapWidget | undefined;
 }
 
 declare module "../core/app.ts" {
   interface AppObject {
     /**
-     * Places a product's coloured and placeholder markers on a map, keeps them in the product's
-     * data under the field name and appends them to the marker pools. Both coordinates must be
-     * numbers.
+     * Places a product's coloured marker on a map (loading the map module first when needed),
+     * keeps it in the product's data under the field name and appends it to `MapMarker`.
      */
     BuildMapMarker?(
       record: { data: Record<string, unknown> },

@@ -32,6 +32,8 @@ declare module "../core/app.ts" {
   interface AppObject {
     /** A push message that arrived before the home screen first completed showing. */
     notifyMsg?: unknown;
+    /** Set when a proximity prompt opened directions: their pop-ups then join the prompt stack. */
+    fromAdsExceptHome?: boolean;
   }
 }
 

@@ -26,6 +26,13 @@ class FakeInlineMap extends Component implements InlineMapWidget {
   centreAt(latitude: number, longitude: number): void {
     this.calls.push(`centre ${latitude},${longitude} @${clock().now()}`);
   }
+  whenMap(action: () => void): void {
+    this.calls.push(`whenMap @${clock().now()}`);
+    if (this.hasMap()) action();
+  }
+  leafletMap(): object | undefined {
+    return undefined;
+  }
 }
 
 const aster: ProductData = {

@@ -9,6 +9,7 @@ import { clock } from "../../../platform/clock.ts";
 import type { Component } from "../../../touch/Component.ts";
 import { createItem, typeClass } from "../../../touch/registry.ts";
 import { App } from "../../core/app.ts";
+import "../../maps/InlineMap.ts";
 import { INLINE_MAP_TYPE, type InlineMapConfig, type InlineMapWidget } from "../../maps/contracts.ts";
 import type { ProductRecord } from "../catalogue.ts";
 import type { ProductLocation } from "./productMedia.ts";
