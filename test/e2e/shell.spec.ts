@@ -160,6 +160,8 @@ test("three tiles load through the image service one after another; a failing on
 }, info) => {
   await page.goto(editionPath(info.project.name));
   await started(page);
+  // The picture loader comes with the screens that use it, after the first screen.
+  await page.waitForFunction(() => window.App.ImageLoading !== undefined);
   const base = `${demo.ImageFetchBase}h_120,w_120,c_fill,q_90/`;
   const asked: string[] = [];
   page.on("request", (request) => {

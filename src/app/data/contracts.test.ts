@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { listings, unwireAll, wireListings } from "./contracts.ts";
+import { listings, proximity, unwireAll, wireListings, wireProximity } from "./contracts.ts";
 
 afterEach(() => unwireAll());
 
@@ -25,5 +25,19 @@ describe("the listings seams", () => {
     expect(calls).toEqual([]);
     wireListings({ LoadFilterValues: () => calls.push("values") });
     expect(calls).toEqual(["values"]);
+  });
+});
+
+describe("the game seam", () => {
+  it("keeps a merge asked for before the game wired it and runs it once when it does", () => {
+    proximity.GameCheckListMerge();
+    proximity.GameCheckListMerge();
+    const merges: string[] = [];
+    wireListings({ ProductFilter: () => {} });
+    expect(merges).toEqual([]);
+    wireProximity({ GameCheckListMerge: () => merges.push("merge") });
+    expect(merges).toEqual(["merge"]);
+    proximity.GameCheckListMerge();
+    expect(merges).toEqual(["merge", "merge"]);
   });
 });

@@ -3,10 +3,11 @@
  * seams. Each area wires its functions with `wireShell`, `wireListings` or `wireProximity`;
  * a seam that nobody wired falls back to the `App` operation of the same name when that
  * area has put one there, and otherwise logs "<name> not wired" and does nothing. The listings'
- * catalogue engine loads with a later chunk: a call of its seams before it has wired them is
- * kept and runs, in order and once, when it wires them (before the home screen it leads to can
- * show, since that screen comes with the same chunk). Tests wire fakes and call `unwireAll`
- * afterwards.
+ * catalogue engine and the game load with later chunks: a call of their seams before they have
+ * wired them is kept and runs, in order and once, when they wire them (the catalogue before
+ * the home screen it leads to can show, since that screen comes with the same chunk; the game
+ * merge of an ads download that answered first when the game arrives). Tests wire fakes and
+ * call `unwireAll` afterwards.
  */
 import { App } from "../core/app.ts";
 
@@ -58,26 +59,33 @@ export function wireShell(ports: Partial<ShellPorts>): void {
   Object.assign(wired, ports);
 }
 
-/** The listings' operations asked for before the listings wired them, in the order asked. */
-const keptListingsCalls: (keyof ListingsPorts)[] = [];
+type KeptName = keyof ListingsPorts | keyof ProximityPorts;
 
-export function wireListings(ports: Partial<ListingsPorts>): void {
+/** The later areas' operations asked for before the areas wired them, in the order asked. */
+const keptCalls: KeptName[] = [];
+
+/** Wires ports and runs the kept calls they now answer. */
+function wireKeeping(ports: Partial<Ports>): void {
   Object.assign(wired, ports);
-  for (const name of keptListingsCalls.splice(0)) {
+  for (const name of keptCalls.splice(0)) {
     const fn = wired[name];
     if (fn) fn();
-    else keptListingsCalls.push(name);
+    else keptCalls.push(name);
   }
 }
 
+export function wireListings(ports: Partial<ListingsPorts>): void {
+  wireKeeping(ports);
+}
+
 export function wireProximity(ports: Partial<ProximityPorts>): void {
-  Object.assign(wired, ports);
+  wireKeeping(ports);
 }
 
 /** Forgets every wired function (tests). */
 export function unwireAll(): void {
   for (const key of Object.keys(wired) as (keyof Ports)[]) delete wired[key];
-  keptListingsCalls.length = 0;
+  keptCalls.length = 0;
 }
 
 function appFunction(name: string): ((...args: unknown[]) => unknown) | undefined {
@@ -111,12 +119,12 @@ export const shell: ShellPorts = {
   Log: seam("Log"),
 };
 
-/** A listings seam: runs the wired operation, or keeps the call until the listings wire it. */
-function keptUntilWired(name: keyof ListingsPorts): () => void {
+/** A later area's seam: runs the wired operation, or keeps the call until the area wires it. */
+function keptUntilWired(name: KeptName): () => void {
   return () => {
     const fn = wired[name] ?? appFunction(name);
     if (fn) fn();
-    else if (!keptListingsCalls.includes(name)) keptListingsCalls.push(name);
+    else if (!keptCalls.includes(name)) keptCalls.push(name);
   };
 }
 
@@ -126,5 +134,5 @@ export const listings: ListingsPorts = {
 };
 
 export const proximity: ProximityPorts = {
-  GameCheckListMerge: seam("GameCheckListMerge"),
+  GameCheckListMerge: keptUntilWired("GameCheckListMerge"),
 };
