@@ -18,7 +18,7 @@ describe("browserGeolocation", () => {
       ok: true,
       position: { latitude: 30.1, longitude: -97.7, accuracy: 12 },
     });
-    expect(options).toEqual({ timeout: 30_000 });
+    expect(options).toEqual({ timeout: 30_000, maximumAge: 60_000 });
   });
 
   it.each([

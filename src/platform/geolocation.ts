@@ -1,9 +1,12 @@
 /**
  * Geolocation port: one current position of the device, or the platform's error text.
  *
- * `browserGeolocation` asks `navigator.geolocation` once per call. A page without it, or a
- * call that throws, answers an error result instead of throwing, so callers only ever show a
- * message. `FakeGeolocation` answers from a script and records the calls.
+ * `browserGeolocation` asks `navigator.geolocation` once per call, taking a fix of the last
+ * minute when the platform has one: while the geofence watch runs it keeps such a fix fresh,
+ * and a platform that reports fixes only when the position changes (Chromium does, under a
+ * watch) would otherwise leave the request unanswered until the person moves. A page without
+ * geolocation, or a call that throws, answers an error result instead of throwing, so callers
+ * only ever show a message. `FakeGeolocation` answers from a script and records the calls.
  */
 
 export interface GeoPosition {
@@ -19,7 +22,12 @@ export interface PositionRequest {
   /** How long the platform may take before the request fails with its time-out text. */
   timeoutMs?: number;
   highAccuracy?: boolean;
+  /** How old a fix may be (default a minute). */
+  maximumAgeMs?: number;
 }
+
+/** The age of a fix that still counts as the current position. */
+const recentFixMs = 60_000;
 
 export interface Geolocation {
   /** Whether the page can ask for a position at all. */
@@ -43,7 +51,7 @@ export const browserGeolocation: Geolocation = {
   currentPosition(request = {}) {
     if (!this.available()) return Promise.resolve({ ok: false, message: noGeolocationText });
     return new Promise((resolve) => {
-      const options: PositionOptions = {};
+      const options: PositionOptions = { maximumAge: request.maximumAgeMs ?? recentFixMs };
       if (request.timeoutMs !== undefined) options.timeout = request.timeoutMs;
       if (request.highAccuracy !== undefined) options.enableHighAccuracy = request.highAccuracy;
       try {

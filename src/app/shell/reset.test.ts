@@ -177,11 +177,11 @@ describe("ResetData", () => {
     expect(box?.querySelector(".x-msgbox-text")?.textContent).toBe("Reset Successfully");
   });
 
-  it("skips the game merge and the ads refetch while they are not built, and logs it", () => {
+  it("skips the ads refetch while it is not built, and logs it; the game merge waits for the game", () => {
     setUp("android");
     Object.assign(shared(), { GameCheckListMerge: undefined, getBeacons: undefined });
     expect(() => ResetData()).not.toThrow();
-    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining("GameCheckListMerge"));
     expect(console.warn).toHaveBeenCalledWith(expect.stringContaining("getBeacons"));
+    expect(console.warn).not.toHaveBeenCalledWith(expect.stringContaining("GameCheckListMerge"));
   });
 });
