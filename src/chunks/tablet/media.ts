@@ -1,3 +1,3 @@
-// The tablet edition's chunk of the media area (trade-partners landing, gallery tiles and pages): importing it registers the
-// area's screen types and operations.
-export {};
+// The tablet edition's chunk of the media area (trade-partners landing, chapter selector, gallery pages): importing it
+// registers the area's screen types and operations.
+import "../../app/media/MediaPage.ts";
