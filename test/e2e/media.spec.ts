@@ -59,3 +59,43 @@ test.describe("phone", () => {
     await expect(page.locator("#mediapage")).toBeVisible();
   });
 });
+
+test.describe("tablet", () => {
+  test.beforeEach(({}, info) => {
+    test.skip(info.project.name !== "tablet", "the chapter selector and the pop-up are the tablet's");
+  });
+
+  const popup = (page: Page) => page.locator("#tempPopupforGallery");
+
+  test("a one-chapter gallery opens its pages over the landing; a gallery of several, the selector", async ({
+    page,
+  }, info) => {
+    await previewHome(page, info.project.name);
+    await openLanding(page);
+    await tap(page, page.locator("#mediapage button.becon-btn", { hasText: "TRADE PARTNERS" }));
+    await expect(popup(page)).toBeVisible();
+    await expect(popup(page).locator(".pageName").first()).toHaveText("Wide-plank oak");
+    await expect(page.locator("#mediapage")).toBeVisible();
+    await shot(page, "media-popup");
+    await tap(page, popup(page).locator(".galleryArrow-right"));
+    await expect(popup(page).locator(".pageText", { hasText: "Porcelain tile" })).toBeInViewport();
+    await tap(page, popup(page).locator(".headerClose .galleryClose"));
+    await expect(popup(page)).toHaveCount(0);
+
+    await shown(page, "mediapage");
+    await tap(page, page.locator("#mediapage button.becon-btn", { hasText: "DESIGN STUDIO" }));
+    await shown(page, "chapterselector");
+    await expect(page.locator("#chapterHeader")).toHaveText("Design Studio");
+    const thumbs = page.locator("#chapterselector .galleryThumb");
+    await expect(thumbs).toHaveCount(2);
+    await expect(thumbs.nth(1).locator(".label")).toHaveText("Outdoor Living");
+    await shot(page, "media-selector");
+    await tap(page, thumbs.nth(1));
+    await expect(popup(page).locator(".pageName").first()).toHaveText("Covered patio");
+    await expect(popup(page).locator("a.videoplay")).toHaveCount(1);
+    await tap(page, popup(page).locator(".headerClose .galleryClose"));
+    await expect(popup(page)).toHaveCount(0);
+    await tap(page, page.locator("#chapterselector .subheader .actionbutton"));
+    await shown(page, "mediapage");
+  });
+});
