@@ -3,3 +3,4 @@
 import "../../app/media/MediaPage.ts";
 import "../../app/media/SubMedia.ts";
 import "../../app/media/SubInsideMedia.ts";
+import "../../app/media/PhotoGalleryLandscape.ts";

@@ -174,6 +174,27 @@ describe("the view name rule", () => {
     expect(card.carousel.items[0]).not.toBe(first);
   });
 
+  it("positions name pictures, not carousel places: a dropped picture shifts nothing", () => {
+    const many = { ...aster, imageurls: [1, 2, 3, 4].map((n) => ({ ImageURL: `p/${n}.jpg` })) };
+    Object.assign(detailApp(), { CurrentProduct: many });
+    open();
+    // The pictures at positions 1 and 4 failed to load and were dropped.
+    card.carousel.remove(card.carousel.items[4]!);
+    card.carousel.remove(card.carousel.items[1]!);
+    card.carousel.setActiveItem(1, false);
+    expect(card.CurrentPhotoIndex).toBe(2);
+    for (const [previous, shown] of [
+      [3, 3],
+      [1, 2],
+      [4, 3],
+      [-1, 3],
+    ] as const) {
+      Object.assign(detailApp(), { PreviousCard: { CurrentPhotoIndex: previous } });
+      open();
+      expect([previous, card.CurrentPhotoIndex]).toEqual([previous, shown]);
+    }
+  });
+
   it("coming back to the same product moves to the photo the card left showed", () => {
     open();
     Object.assign(detailApp(), { PreviousCard: { CurrentPhotoIndex: 2 } });
