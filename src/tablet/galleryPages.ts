@@ -9,12 +9,14 @@
  * for that record (or the next one, or the last).
  *
  * Pictures and posters are loaded in turn by the shared image loader; names and texts are
- * text; a video's play link exists only for a web address.
+ * text; a video's play link exists only for a web address. Only the pages near the one on
+ * show are drawn, so a long chapter opens at once.
  */
 import { html, nothing, type TemplateResult } from "lit-html";
 import { App } from "../app/core/app.ts";
 import { chapterAt, pagesOf, positionValue } from "../app/media/galleries.ts";
 import { encodedPicture, isVideoFile, pooledPicture } from "../app/media/mediaAddress.ts";
+import { drawNearActive, type NearItem } from "../app/media/nearItems.ts";
 import { indexForPosition, type PositionedItem } from "../app/media/photoPosition.ts";
 import { playLink } from "../app/media/videoLink.ts";
 import { shown } from "../app/landings/screenParts.ts";
@@ -94,16 +96,27 @@ function side(which: "previous" | "next"): TemplateResult {
   return html`<td class="pageSide pageSide-${which}" @click=${turn}></td>`;
 }
 
-/** A page of the pop-up; `sourcePosition` is its record's position in the source. */
-class GalleryPageCard extends Component implements PositionedItem {
+/**
+ * A page of the pop-up; `sourcePosition` is its record's position in the source. It draws its
+ * markup once it comes near the page on show.
+ */
+class GalleryPageCard extends Component implements PositionedItem, NearItem {
   sourcePosition = -1;
+  private near = false;
 
   constructor(private readonly markup: TemplateResult) {
     super({ cls: "galleryPage" });
   }
 
-  override template(): TemplateResult {
-    return this.markup;
+  override template(): TemplateResult | typeof nothing {
+    return this.near ? this.markup : nothing;
+  }
+
+  bringNear(): boolean {
+    if (this.near) return false;
+    this.near = true;
+    this.update();
+    return true;
   }
 }
 
@@ -160,12 +173,14 @@ export function OpenGalleryPages(index?: number, source?: string): void {
     return;
   }
   const pages = new Carousel({ id: CAROUSEL, ui: "light", cls: "galleryPageCarousel", indicator: true });
+  const cards: GalleryPageCard[] = [];
   records.forEach((page, position) => {
     const card = createImageVideoCmp(page);
     if (!card) return;
     card.sourcePosition = position;
-    pages.add(card);
+    cards.push(card);
   });
+  pages.addItems(cards);
   const popup = new Panel({
     id: POPUP,
     cls: "galleryPopup",
@@ -179,6 +194,9 @@ export function OpenGalleryPages(index?: number, source?: string): void {
   popup.show();
   const start = indexForPosition(pages.items as GalleryPageCard[], index ?? 0, records.length);
   if (start > 0) pages.setActiveItem(start, false);
+  const drawNear = () => drawNearActive(pages, () => App.ImageLoading.Masks());
+  pages.on("activeitemchange", drawNear);
+  drawNear();
 }
 
 window.OpenGalleryPages = OpenGalleryPages;

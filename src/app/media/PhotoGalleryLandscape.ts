@@ -9,10 +9,11 @@
  * store's generation) and kept while the card is hidden. A chapter always opens at its first
  * page; a product at the picture the detail showed, which the view hands back when the device
  * is turned upright. Positions are source positions, so a picture that failed and was dropped
- * does not shift them.
+ * does not shift them. Only the items near the one on show are drawn (and so fetched), so a
+ * long chapter turns sideways at once.
  */
 import { html, nothing, type TemplateResult } from "lit-html";
-import { CustomCarousel, type LazyItem } from "../../lib/customCarousel/CustomCarousel.ts";
+import { CustomCarousel } from "../../lib/customCarousel/CustomCarousel.ts";
 import { CustomImageViewer } from "../../lib/customImageViewer/CustomImageViewer.ts";
 import { device } from "../../platform/device.ts";
 import { Component } from "../../touch/Component.ts";
@@ -23,6 +24,7 @@ import { detailApp } from "../listings/detail/detailApp.ts";
 import { ScreenBase } from "../shell/ScreenBase.ts";
 import { galleryGeneration } from "./galleries.ts";
 import { chapterItems, type LandscapeItem, productItems } from "./landscapeItems.ts";
+import { drawNearActive, type NearItem } from "./nearItems.ts";
 import { indexForPosition, type PositionedItem, positionOf } from "./photoPosition.ts";
 import { playLinkTo } from "./videoLink.ts";
 import "./media.css";
@@ -43,39 +45,67 @@ function itemMarkup(item: LandscapeItem, side: Side, width: number, height: numb
   return html`<div class="photocontain-landscape photobody ${item.cls}"><div class=${side} style=${turnedStyle(side, width, height)}>${link}</div></div>`;
 }
 
-/** A plain panel item (a video's poster): no zoom. */
-class PosterPanel extends Component implements PositionedItem {
-  loadSrc: string | false;
+/** A plain panel item (a video's poster): no zoom. It draws itself once near the item on show. */
+class PosterPanel extends Component implements PositionedItem, NearItem {
+  loadSrc: string | false = false;
   zoomSrc: string | false;
   sourcePosition: number;
+  private near = false;
 
   constructor(
     private readonly markup: TemplateResult,
-    item: LandscapeItem,
+    private readonly item: LandscapeItem,
   ) {
     super({ cls: "card" });
-    this.loadSrc = item.loadSrc;
     this.zoomSrc = item.zoomSrc;
     this.sourcePosition = item.sourcePosition;
   }
 
-  override template(): TemplateResult {
-    return this.markup;
+  override template(): TemplateResult | typeof nothing {
+    return this.near ? this.markup : nothing;
+  }
+
+  bringNear(): boolean {
+    if (this.near) return false;
+    this.near = true;
+    this.update();
+    this.loadSrc = this.item.loadSrc;
+    return true;
   }
 }
 
-type PositionedLazyItem = LazyItem & PositionedItem;
+/** A zoomable item; its markup, picture and gestures come once it is near the item on show. */
+class LandscapeViewer extends CustomImageViewer implements PositionedItem, NearItem {
+  sourcePosition: number;
+  private near = false;
 
-function makeItem(item: LandscapeItem, side: Side, width: number, height: number): PositionedLazyItem {
+  constructor(
+    markup: TemplateResult,
+    private readonly item: LandscapeItem,
+  ) {
+    super({ cls: "card", html: markup, loadSrc: false, zoomSrc: item.zoomSrc });
+    this.sourcePosition = item.sourcePosition;
+  }
+
+  override template(): TemplateResult | typeof nothing {
+    return this.near ? super.template() : nothing;
+  }
+
+  bringNear(): boolean {
+    if (this.near) return false;
+    this.near = true;
+    this.update();
+    this.initViewer();
+    this.loadSrc = this.item.loadSrc;
+    return true;
+  }
+}
+
+type LandscapeCard = PosterPanel | LandscapeViewer;
+
+function makeItem(item: LandscapeItem, side: Side, width: number, height: number): LandscapeCard {
   const markup = itemMarkup(item, side, width, height);
-  if (item.kind === "panel") return new PosterPanel(markup, item);
-  const viewer = new CustomImageViewer({
-    cls: "card",
-    html: markup,
-    loadSrc: item.loadSrc,
-    zoomSrc: item.zoomSrc,
-  });
-  return Object.assign(viewer, { sourcePosition: item.sourcePosition });
+  return item.kind === "panel" ? new PosterPanel(markup, item) : new LandscapeViewer(markup, item);
 }
 
 function side(): Side {
@@ -100,7 +130,8 @@ export class PhotoGalleryLandscape extends ScreenBase {
       cls: "carousellandscape",
     });
     this.carousel.on("activeitemchange", () => {
-      this.CurrentPhotoIndex = positionOf(this.carousel.getActiveItem() as PositionedLazyItem | undefined);
+      this.CurrentPhotoIndex = positionOf(this.carousel.getActiveItem() as LandscapeCard | undefined);
+      this.drawNear();
     });
     this.add(new Container({ cls: "filmstrip", layout: "fit", items: [this.carousel] }));
   }
@@ -120,7 +151,7 @@ export class PhotoGalleryLandscape extends ScreenBase {
    * position of the picture on show is then this card's, for the detail to read back.
    */
   SyncWithPreviousCard(): void {
-    const items = this.carousel.items as PositionedLazyItem[];
+    const items = this.carousel.items as LandscapeCard[];
     if (items.length === 0) return;
     if (App.CurrentArea === "SubInsideMedia") {
       this.carousel.setActiveItem(side() === "right" ? items.length - 1 : 0, false);
@@ -128,7 +159,16 @@ export class PhotoGalleryLandscape extends ScreenBase {
       const previous = App.PreviousCard as { CurrentPhotoIndex?: unknown } | undefined;
       this.carousel.setActiveItem(indexForPosition(items, previous?.CurrentPhotoIndex, this.built), false);
     }
-    this.CurrentPhotoIndex = positionOf(this.carousel.getActiveItem() as PositionedLazyItem | undefined);
+    this.CurrentPhotoIndex = positionOf(this.carousel.getActiveItem() as LandscapeCard | undefined);
+    this.drawNear();
+  }
+
+  /** Draws the items near the one on show, then fetches what they brought. */
+  private drawNear(): void {
+    drawNearActive(this.carousel, () => {
+      this.carousel.doLayout();
+      this.carousel.doLoad();
+    });
   }
 
   override OnShowStart(): void {
@@ -150,7 +190,7 @@ export class PhotoGalleryLandscape extends ScreenBase {
       this.built = built;
       const turned = side();
       const ordered = turned === "right" ? [...items].reverse() : items;
-      for (const item of ordered) this.carousel.add(makeItem(item, turned, width, height));
+      this.carousel.addItems(ordered.map((item) => makeItem(item, turned, width, height)));
       this.CurrentPhotoIndex = -1;
       this.carousel.doLayout();
     }

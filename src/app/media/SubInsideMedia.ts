@@ -37,7 +37,7 @@ export function chapterTitle(name: unknown): string {
 }
 
 function pageText(page: GalleryPage, hidden: boolean): TemplateResult {
-  return html`<div class="tileTexts ${hidden ? "playTextDescHide" : ""}"><div class="tileText">${shown(page.PresentationText)}</div></div>`;
+  return html`<div class="tileTexts tileText ${hidden ? "playTextDescHide" : ""}">${shown(page.PresentationText)}</div>`;
 }
 
 function videoTile(page: GalleryPage): TemplateResult {

@@ -1,0 +1,38 @@
+// @vitest-environment happy-dom
+// The phone's gallery screens over a chapter of 300 pages (every tenth a video): building the
+// page tiles, and building the landscape view's items. Target: a median under 50 ms each.
+import { bench, describe } from "vitest";
+import { App } from "../core/app.ts";
+import { PhotoGalleryLandscape } from "./PhotoGalleryLandscape.ts";
+import { SubInsideMedia } from "./SubInsideMedia.ts";
+import { page, startMediaRun } from "./testGalleries.ts";
+
+const run = startMediaRun({
+  subinsidemedia: () => new SubInsideMedia(),
+  photogallerylandscape: () => new PhotoGalleryLandscape(),
+});
+const pages = Array.from({ length: 300 }, (_, i) =>
+  i % 10 === 9
+    ? page(i, `media/video/v${i}.mp4`, { FileNameThumbnail: `media/video/p${i}.jpg` })
+    : page(i, `media\\gallery\\page-${i}.jpg`),
+);
+App.GalleryStore.refill([{ PresentationId: 1, Name: "Long", chapters: [{ Name: "All", pages }] }]);
+App.MediaIndex = 0;
+App.subInsideMediaIndex = 0;
+const tiles = run.deck.getComponent("subinsidemedia") as SubInsideMedia;
+const landscape = run.deck.getComponent("photogallerylandscape") as PhotoGalleryLandscape;
+
+describe("a 300-page chapter", () => {
+  bench("page tiles: build the column", () => {
+    tiles.OnShowStart();
+    if (tiles.el.querySelectorAll(".mediaTile").length !== 300) throw new Error("tiles missing");
+  });
+
+  bench("landscape view: build the items", () => {
+    App.CurrentArea = "SubInsideMedia";
+    App.Orientation = App.Orientation === "right" ? "left" : "right";
+    landscape.OnShowStart();
+    landscape.OnShowComplete();
+    if (landscape.carousel.items.length !== 300) throw new Error("items missing");
+  });
+});
