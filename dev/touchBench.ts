@@ -1,43 +1,17 @@
-// Dev-only page that the browser benchmark drives. Each step times itself with the page's own
-// clock and notes the longest long task (over 50 ms) it caused, so the figures are the
-// browser's, not the remote-control round trips'.
+// Dev-only page that the browser benchmark of the touch framework drives (see benchFigures.ts
+// for how each step is measured).
 import "../src/touch/touch.css";
 import { html } from "lit-html";
 import { Button } from "../src/touch/Button.ts";
 import { CardDeck } from "../src/touch/CardDeck.ts";
 import { Container } from "../src/touch/Container.ts";
 import { List } from "../src/touch/List.ts";
+import { measure, painted, wait } from "./benchFigures.ts";
 
 interface Row {
   id: number;
   name: string;
   price: number;
-}
-
-export interface StepFigures {
-  ms: number;
-  longestTask: number;
-}
-
-const longTasks: number[] = [];
-new PerformanceObserver((entries) => {
-  for (const entry of entries.getEntries()) longTasks.push(entry.duration);
-}).observe({ type: "longtask", buffered: true });
-
-const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
-/** Resolves once the browser has painted what was just changed. */
-const painted = () =>
-  new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())));
-
-/** Runs a step and answers its duration and the longest long task it caused. */
-async function measure(step: () => Promise<void>): Promise<StepFigures> {
-  await wait(60); // long-task entries arrive late: let earlier ones land before the step
-  longTasks.length = 0;
-  const start = performance.now();
-  await step();
-  const ms = performance.now() - start;
-  await wait(60);
-  return { ms, longestTask: Math.max(0, ...longTasks) };
 }
 
 const rows: Row[] = Array.from({ length: 1000 }, (_, id) => ({

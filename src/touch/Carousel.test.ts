@@ -215,7 +215,11 @@ describe("Carousel", () => {
     const { carousel, change } = make(0);
     carousel.addItems([new Component(), new Component(), new Component()]);
     expect(dots(carousel)).toEqual(["*", ".", "."]);
-    expect(carousel.items.map((item) => item.el.getAttribute("aria-hidden"))).toEqual(["false", "true", "true"]);
+    expect(carousel.items.map((item) => item.el.getAttribute("aria-hidden"))).toEqual([
+      "false",
+      "true",
+      "true",
+    ]);
     carousel.setActiveItem(2, false);
     carousel.addItems([new Component()]);
     expect(carousel.getActiveIndex()).toBe(2);

@@ -1,112 +1,44 @@
 // @vitest-environment node
 // The touch framework in a real browser (Debian's Chromium): drawing a 1,000-row list to its
-// last painted row, narrowing it to 50 rows, reversing its order (a sort), taking it off the page again, and a slide between
-// two screens. The page
-// times each step itself and notes the longest long task (over 50 ms) it caused; those
-// figures are printed when a case ends. The page is built to a temporary folder and handed to
-// the browser through request interception, so nothing listens on a port.
-import { execFileSync } from "node:child_process";
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { extname, join, resolve } from "node:path";
-import { type Browser, chromium, type Page } from "@playwright/test";
-import { build } from "vite";
+// last painted row, narrowing it to 50 rows, reversing its order (a sort), taking it off the
+// page again, and a slide between two screens. The page times each step itself and notes the
+// longest long task (over 50 ms) it caused; those figures are printed when a case ends.
 import { afterAll, beforeAll, bench, describe } from "vitest";
-import type { StepFigures } from "../../dev/touchBench.ts";
+import { type BenchPage, openBenchPage } from "../../dev/browserBench.ts";
 
-type Step = "drawList" | "narrowList" | "reverseList" | "removeList" | "switchCard";
-
-declare global {
-  interface Window {
-    touchBench: Record<Step, () => Promise<StepFigures>>;
-  }
-}
-
-const root = resolve(import.meta.dirname, "../..");
-const origin = "http://touch-bench.test";
-const types: Record<string, string> = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css" };
-let outDir = "";
-let browser: Browser | undefined;
-let page: Page | undefined;
-const figures: Record<Step, StepFigures[]> = {
-  drawList: [],
-  narrowList: [],
-  reverseList: [],
-  removeList: [],
-  switchCard: [],
-};
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"]).toString().trim();
-}
+let page: BenchPage;
 
 beforeAll(async () => {
-  outDir = mkdtempSync(join(tmpdir(), "touch-bench-"));
-  await build({
-    root,
-    configFile: false,
-    logLevel: "warn",
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: join(root, "dev/touch-bench.html") } },
-  });
-  browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
-  page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  await page.route(`${origin}/**`, (route) => {
-    const file = join(outDir, new URL(route.request().url()).pathname);
-    if (!file.startsWith(outDir)) return route.fulfill({ status: 404 });
-    try {
-      return route.fulfill({ body: readFileSync(file), contentType: types[extname(file)] ?? "text/plain" });
-    } catch {
-      return route.fulfill({ status: 404 });
-    }
-  });
-  await page.goto(`${origin}/dev/touch-bench.html`);
-  await page.waitForFunction(() => "touchBench" in window);
+  page = await openBenchPage("dev/touch-bench.html", "touchBench", { width: 390, height: 844 });
 }, 120_000);
 
 afterAll(async () => {
-  await browser?.close();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
+  await page?.close();
 });
 
-async function run(step: Step): Promise<void> {
-  figures[step].push(await page!.evaluate((name) => window.touchBench[name](), step));
-}
-
-function report(step: Step): void {
-  const runs = figures[step];
-  if (runs.length === 0) return;
-  const mean = runs.reduce((sum, r) => sum + r.ms, 0) / runs.length;
-  const longest = Math.max(...runs.map((r) => r.longestTask));
-  console.log(
-    `${step}: ${mean.toFixed(1)} ms on average in the page; longest long task ${longest.toFixed(0)} ms`,
-  );
-  runs.length = 0;
-}
-
 /** Runs one step on a freshly drawn list; only the step's figures are kept. */
-async function onDrawnList(step: Step): Promise<void> {
-  await run("drawList");
-  figures.drawList.length = 0;
-  await run(step);
-  await run("removeList");
-  figures.removeList.length = 0;
+async function onDrawnList(step: string): Promise<void> {
+  await page.run("drawList");
+  page.forget("drawList");
+  await page.run(step);
+  await page.run("removeList");
+  page.forget("removeList");
 }
 
-const options = (step: Step) => ({ iterations: 10, teardown: () => report(step) });
+const options = (step: string) => ({ iterations: 10, teardown: () => page.report(step) });
 
 describe("touch framework in Chromium", () => {
   bench(
     "draw a 1,000-row list and take it off again",
     async () => {
-      await run("drawList");
-      await run("removeList");
+      await page.run("drawList");
+      await page.run("removeList");
     },
     {
       ...options("drawList"),
       teardown: () => {
-        report("drawList");
-        report("removeList");
+        page.report("drawList");
+        page.report("removeList");
       },
     },
   );
@@ -115,5 +47,5 @@ describe("touch framework in Chromium", () => {
 
   bench("reverse a 1,000-row list (a sort)", () => onDrawnList("reverseList"), options("reverseList"));
 
-  bench("slide to the other card", () => run("switchCard"), options("switchCard"));
+  bench("slide to the other card", () => page.run("switchCard"), options("switchCard"));
 });

@@ -1,8 +1,8 @@
 // The gallery screens against the demo service: the TRADE PARTNERS landing, the phone's chapter
 // and page tiles and its landscape view, the tablet's chapter selector and gallery-page pop-up.
 import { expect, type Page, test } from "@playwright/test";
-import { editionPath, shot } from "./edition.ts";
-import { tap } from "./touch.ts";
+import { editionPath, enterHomes, shot } from "./edition.ts";
+import { doubleTap, swipe, tap } from "./touch.ts";
 
 /** Starts the edition in Preview and waits for the home screen with its galleries. */
 async function previewHome(page: Page, project: string): Promise<void> {
@@ -22,10 +22,36 @@ async function openLanding(page: Page): Promise<void> {
   await shown(page, "mediapage");
 }
 
-/** Waits until the deck has finished switching to a card. */
+/** Waits until the deck has finished switching to a card and its animations have ended. */
 async function shown(page: Page, card: string): Promise<void> {
   await page.waitForFunction((id) => window.App.CurrentCard?.itemId === id, card);
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.effect?.getComputedTiming().endTime === Number.POSITIVE_INFINITY),
+  );
 }
+
+/** Turns the device as the native shell reports it. */
+async function rotate(page: Page, degrees: number): Promise<void> {
+  await page.evaluate((d) => window.deviceOrientationChanged(d), degrees);
+}
+
+/** Opens a gallery's page tiles from the landing: its button, then VIEW GALLERY of a chapter. */
+async function openChapter(page: Page, gallery: string, chapter: number): Promise<void> {
+  await openLanding(page);
+  await tap(page, page.locator("#mediapage button.becon-btn", { hasText: gallery }));
+  await shown(page, "submedia");
+  await tap(
+    page,
+    page.locator("#submedia .mediaTile").nth(chapter).getByRole("button", { name: "VIEW GALLERY" }),
+  );
+  await shown(page, "subinsidemedia");
+}
+
+/** The source position of the photo the card on show shows. */
+const shownPhoto = (page: Page) =>
+  page.evaluate(
+    () => (window.App.CurrentCard as { CurrentPhotoIndex?: number } | undefined)?.CurrentPhotoIndex,
+  );
 
 test.describe("phone", () => {
   test.beforeEach(({}, info) => {
@@ -57,6 +83,157 @@ test.describe("phone", () => {
     await shown(page, "submedia");
     await tap(page, page.locator("#subMediaBack"));
     await expect(page.locator("#mediapage")).toBeVisible();
+  });
+  test("page tiles turned sideways open the chapter at its first page; upright returns", async ({
+    page,
+  }, info) => {
+    await previewHome(page, info.project.name);
+    await openChapter(page, "DESIGN STUDIO", 0);
+    await rotate(page, 90);
+    await shown(page, "photogallerylandscape");
+    const carousel = page.locator("#gallery-landscape-carousel");
+    const onShow = carousel.locator('.x-carousel-item[aria-hidden="false"] .photobody > div');
+    await expect(onShow).toHaveCSS("background-image", /page-1\.jpg/);
+    await expect(onShow).toHaveClass("right");
+    expect(await shownPhoto(page)).toBe(0);
+    await shot(page, "media-landscape");
+    await rotate(page, 0);
+    await shown(page, "subinsidemedia");
+    await expect(page.locator("#subinsidemedia .mediaTile")).toHaveCount(2);
+  });
+
+  for (const degrees of [90, -90]) {
+    test(`a detail on its third photo at ${degrees} shows it; paging, then upright, brings the detail along`, async ({
+      page,
+    }, info) => {
+      await previewHome(page, info.project.name);
+      await enterHomes(page, { byPrice: false });
+      await tap(page, page.locator("#homesbrowselist li", { hasText: "The Dahlia" }));
+      await shown(page, "homedetail");
+      const strip = page.locator("#product-carousel");
+      await swipe(page, strip, -200, 0);
+      await swipe(page, strip, -200, 0);
+      await expect.poll(() => shownPhoto(page)).toBe(2);
+      let fullFetches = 0;
+      page.on("request", (request) => {
+        if (new URL(request.url()).pathname.startsWith("/media/homes/")) fullFetches += 1;
+      });
+      await rotate(page, degrees);
+      await shown(page, "photogallerylandscape");
+      expect(await shownPhoto(page)).toBe(2);
+      const onShow = page.locator(
+        '#gallery-landscape-carousel .x-carousel-item[aria-hidden="false"] .photobody > div',
+      );
+      await expect(onShow).toHaveCSS("background-image", /house-06\.jpg/);
+      // Two double taps zoom in and further; only the first asks for the full-size file.
+      await doubleTap(page, onShow);
+      await expect(onShow).toHaveCSS("background-image", /\/media\/homes\/house-06\.jpg/);
+      await doubleTap(page, onShow);
+      expect(fullFetches).toBe(1);
+      await doubleTap(page, onShow);
+      await doubleTap(page, onShow);
+      await doubleTap(page, onShow);
+      // Next page: toward the picture's left as the user sees it.
+      await swipe(page, page.locator("#gallery-landscape-carousel"), 0, degrees === 90 ? 250 : -250);
+      await expect.poll(() => shownPhoto(page)).toBe(3);
+      await rotate(page, 0);
+      await shown(page, "homedetail");
+      await expect.poll(() => shownPhoto(page)).toBe(3);
+    });
+  }
+
+  test("each play link plays its own video: a new tab here, the native player on Android", async ({
+    page,
+    context,
+  }, info) => {
+    await previewHome(page, info.project.name);
+    await openChapter(page, 'BUILDERS\' "BEST" WORK', 0);
+    await expect(page.locator("#headerSubInsideMedia")).toHaveText("Media Room");
+    const links = page.locator("#subinsidemedia a.videoplay");
+    await expect(links).toHaveCount(2);
+    const opened: string[] = [];
+    for (const n of [0, 1]) {
+      const tab = context.waitForEvent("page");
+      await tap(page, links.nth(n));
+      const video = await tab;
+      opened.push(new URL(video.url()).pathname);
+      await video.close();
+    }
+    expect(opened).toEqual(["/media/video/tour.mp4", "/media/video/evening.mp4"]);
+    await expect(page.locator("#subinsidemedia")).toBeVisible();
+  });
+
+  test("on Android the native player takes each video and the page stays", async ({
+    page,
+    context,
+  }, info) => {
+    await page.addInitScript(() => {
+      const played: string[] = [];
+      Object.assign(window, {
+        played,
+        nativeBridge: { platform: "android", videoPlayer: { play: (url: string) => played.push(url) } },
+      });
+    });
+    await previewHome(page, info.project.name);
+    await openChapter(page, 'BUILDERS\' "BEST" WORK', 0);
+    let tabs = 0;
+    context.on("page", () => {
+      tabs += 1;
+    });
+    const links = page.locator("#subinsidemedia a.videoplay");
+    await tap(page, links.nth(0));
+    await tap(page, links.nth(1));
+    const played = await page.evaluate(() => (window as unknown as { played: string[] }).played);
+    expect(played.map((url) => new URL(url).pathname)).toEqual([
+      "/media/video/tour.mp4",
+      "/media/video/evening.mp4",
+    ]);
+    expect(tabs).toBe(0);
+  });
+
+  test("a menu tap on a one-chapter gallery shows its page tiles after a card that sets no area", async ({
+    page,
+  }, info) => {
+    await previewHome(page, info.project.name);
+    await openChapter(page, "DESIGN STUDIO", 0);
+    // The product list reached without the menu leaves the area as the page tiles set it.
+    await page.evaluate(() => window.App.NavTo("homesbrowse", "left"));
+    await shown(page, "homesbrowse");
+    expect(await page.evaluate(() => window.App.CurrentArea)).toBe("SubInsideMedia");
+    await tap(page, page.locator("#homesbrowse .navMenuPanel"));
+    const row = page.locator("#navMenuPanel td.navMenuSubRow", { hasText: "Trade Partners" });
+    await tap(page, row);
+    await shown(page, "subinsidemedia");
+    await expect(page.locator("#headerSubInsideMedia")).toHaveText("Flooring");
+    await expect(page.locator("#subinsidemedia .mediaTile")).toHaveCount(2);
+  });
+
+  test("names with quotes open their gallery; hostile names and texts run nothing", async ({
+    page,
+  }, info) => {
+    const dialogs: string[] = [];
+    page.on("dialog", (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await previewHome(page, info.project.name);
+    await openLanding(page);
+    await tap(page, page.locator("#mediapage button.becon-btn", { hasText: "BUILDERS'" }));
+    await shown(page, "submedia");
+    await expect(page.locator("#headerSubMedia")).toHaveText('Builders\' "Best" Work');
+    const chapters = page.locator("#submedia .mediaTile");
+    await expect(chapters.locator(".tileName")).toHaveText(["MEDIA ROOM", "PLANS", "BACK-YARD LIVING"]);
+    // No cover: its texts and VIEW GALLERY show at once.
+    await expect(chapters.nth(2).getByRole("button", { name: "VIEW GALLERY" })).toBeVisible();
+    await tap(page, chapters.nth(2).getByRole("button", { name: "VIEW GALLERY" }));
+    await shown(page, "subinsidemedia");
+    await expect(page.locator("#headerSubInsideMedia")).toHaveText("Back Yard Living");
+    await page.evaluate(() => {
+      window.openSubInsideMedia(0, '<img src=x onerror="window.ran=1">');
+    });
+    await expect(page.locator("#headerSubInsideMedia")).toHaveText('<img src=x onerror="window.ran=1">');
+    expect(await page.evaluate(() => (window as unknown as { ran?: number }).ran)).toBeUndefined();
+    expect(dialogs).toEqual([]);
   });
 });
 

@@ -1,6 +1,6 @@
 // Touch input for the end-to-end specs. Playwright's touch screen only taps, so moving fingers
 // are sent as raw touch points through the DevTools protocol.
-import type { Locator, Page } from "@playwright/test";
+import type { CDPSession, Locator, Page } from "@playwright/test";
 
 export type Point = { x: number; y: number };
 
@@ -33,4 +33,18 @@ export async function touch(page: Page, from: Point[], to: Point[], steps = 8): 
 export async function swipe(page: Page, target: Locator, dx: number, dy: number): Promise<void> {
   const start = await centre(target);
   await touch(page, [start], [{ x: start.x + dx, y: start.y + dy }]);
+}
+
+/** Two taps sent back to back, with no round trip between them, so they stay a double tap under load. */
+export async function doubleTap(page: Page, target: Locator): Promise<void> {
+  const { x, y } = await centre(target);
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  const touchPoints = [{ id: 0, x, y }];
+  const sent: Promise<unknown>[] = [];
+  for (let i = 0; i < 2; i++) {
+    sent.push(cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints }));
+    sent.push(cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] }));
+  }
+  await Promise.all(sent);
+  await cdp.detach();
 }

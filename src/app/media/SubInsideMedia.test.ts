@@ -112,6 +112,23 @@ describe("page tiles", () => {
   });
 });
 
+describe("a long chapter", () => {
+  it("draws its first tiles at once and the rest in later tasks; a new show drops the old slices", () => {
+    App.GalleryStore.getAt(0)!.data.chapters![0]!.pages = Array.from({ length: 100 }, (_, i) =>
+      page(i, `p/${i}.jpg`),
+    );
+    open(0, 0);
+    expect(tiles()).toHaveLength(8);
+    run.clock.advance(0);
+    expect(tiles()).toHaveLength(100);
+    expect(tiles().map((t) => t.textContent)).toEqual(Array.from({ length: 100 }, (_, i) => `Text ${i}`));
+    open(0, 0);
+    open(1, 0);
+    run.clock.advance(0);
+    expect(tiles()).toHaveLength(3);
+  });
+});
+
 describe("openSubInsideMedia", () => {
   it("switches to the page tiles and titles them with blanks for hyphens, as text", () => {
     App.MediaIndex = 0;

@@ -10,7 +10,7 @@
  * card already shows. Back, by the first rule that holds: after an ad destination or a menu
  * tap, home; for a gallery of one chapter, the landing; else the chapter tiles.
  */
-import { html, nothing, type TemplateResult } from "lit-html";
+import { html, type TemplateResult } from "lit-html";
 import { ref } from "lit-html/directives/ref.js";
 import { Container } from "../../touch/Container.ts";
 import { defineType } from "../../touch/registry.ts";
@@ -54,7 +54,7 @@ function photoTile(page: GalleryPage): TemplateResult {
 }
 
 /** The tiles of a chapter's pages; `pictures` says whether a photo tile waits for its picture. */
-export function pageTiles(pages: readonly GalleryPage[]): { template: TemplateResult; pictures: boolean } {
+export function pageTiles(pages: readonly GalleryPage[]): { tiles: TemplateResult[]; pictures: boolean } {
   const allowVideo = App.AllowVideo === true;
   let pictures = false;
   const tiles: TemplateResult[] = [];
@@ -66,7 +66,7 @@ export function pageTiles(pages: readonly GalleryPage[]): { template: TemplateRe
     tiles.push(photoTile(page));
     pictures = true;
   }
-  return { template: html`${tiles}`, pictures };
+  return { tiles, pictures };
 }
 
 export class SubInsideMedia extends TileScreen {
@@ -86,11 +86,11 @@ export class SubInsideMedia extends TileScreen {
     );
   }
 
-  protected tiles(): { template: TemplateResult | typeof nothing; pictures: boolean } {
+  protected tiles(): { tiles: TemplateResult[]; pictures: boolean } {
     const chapter = chapterAt(App.MediaIndex, App.subInsideMediaIndex);
     if (!chapter) {
       console.warn("page tiles: no chapter", App.MediaIndex, App.subInsideMediaIndex);
-      return { template: nothing, pictures: false };
+      return { tiles: [], pictures: false };
     }
     return pageTiles(pagesOf(chapter));
   }

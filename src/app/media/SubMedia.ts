@@ -6,7 +6,7 @@
  * failed; a chapter without a cover asks for no picture and shows them at once on a plain
  * ground. Back leads home after a menu tap, else to the TRADE PARTNERS landing.
  */
-import { html, nothing, type TemplateResult } from "lit-html";
+import { html, type TemplateResult } from "lit-html";
 import { defineType } from "../../touch/registry.ts";
 import { App } from "../core/app.ts";
 import { shown } from "../landings/screenParts.ts";
@@ -43,11 +43,11 @@ export class SubMedia extends TileScreen {
     super({ backId: "subMediaBack", titleId: "headerSubMedia", onBack: () => this.back() }, config);
   }
 
-  protected tiles(): { template: TemplateResult | typeof nothing; pictures: boolean } {
+  protected tiles(): { tiles: TemplateResult[]; pictures: boolean } {
     const gallery = galleryAt(App.MediaIndex);
     if (!gallery) {
       console.warn("chapter tiles: no gallery at", App.MediaIndex);
-      return { template: nothing, pictures: false };
+      return { tiles: [], pictures: false };
     }
     const tiles: TemplateResult[] = [];
     let pictures = false;
@@ -56,7 +56,7 @@ export class SubMedia extends TileScreen {
       if (shown(chapter.FileName) !== "") pictures = true;
       tiles.push(chapterTile(chapter, position));
     });
-    return { template: html`${tiles}`, pictures };
+    return { tiles, pictures };
   }
 
   override OnShowStart(): void {

@@ -1,7 +1,8 @@
 /**
  * The frame both phone tile cards share: the screen toolbar, a sub-header with "< Back" and a
  * title spacer, and one scrolling column of tiles as tall as the card. Each show builds the
- * column anew (a fresh element, since the image loader changes the one it served). After
+ * column anew (a fresh element, since the image loader changes the one it served), a long
+ * column in slices, one task each. After
  * the show, the tiles are laid out again every 200 ms for 2 s (their height follows the
  * deck's width while the card settles) and the title is moved left by the back button's
  * width, so it is centred on the whole bar.
@@ -21,6 +22,9 @@ const relayoutEveryMs = 200;
 const relayoutForMs = 2000;
 /** A tile is this share of the deck's width high. */
 const tileRatio = 0.7;
+/** Tiles drawn at once (more than a screen holds), then per later task. */
+const firstSlice = 8;
+const sliceSize = 40;
 
 export interface TileScreenParts {
   backId: string;
@@ -38,6 +42,7 @@ export abstract class TileScreen extends ScreenBase {
   readonly title: Component;
   readonly column: Container;
   private tilesEl: HTMLElement | undefined;
+  private nextSlice: TimerHandle | undefined;
   private relayout: { every: TimerHandle; stop: TimerHandle } | undefined;
 
   constructor(parts: TileScreenParts, config: ContainerConfig = {}) {
@@ -61,19 +66,32 @@ export abstract class TileScreen extends ScreenBase {
   }
 
   /** The tiles of the current gallery or chapter, and whether any of them waits for a picture. */
-  protected abstract tiles(): { template: TemplateResult | typeof nothing; pictures: boolean };
+  protected abstract tiles(): { tiles: TemplateResult[]; pictures: boolean };
 
-  /** Builds the column anew and starts the image loader when a tile waits for its picture. */
+  /**
+   * Builds the column anew: the first tiles at once, the others in slices, one task each, so
+   * a long chapter never holds the page up; the image loader starts on each slice.
+   */
   protected buildTiles(): void {
+    clock().clearTimeout(this.nextSlice);
     this.tilesEl?.remove();
     const el = document.createElement("div");
     el.className = "tileList";
     this.tilesEl = el;
     this.column.body.append(el);
     this.layoutTiles();
-    const { template, pictures } = this.tiles();
-    render(template, el);
-    if (pictures) App.ImageLoading.Masks();
+    const { tiles, pictures } = this.tiles();
+    const drawFrom = (start: number, count: number) => {
+      const slice = document.createElement("div");
+      slice.className = "tileSlice";
+      el.append(slice);
+      render(html`${tiles.slice(start, start + count)}`, slice);
+      if (pictures) App.ImageLoading.Masks();
+      const next = start + count;
+      this.nextSlice =
+        next < tiles.length ? clock().setTimeout(() => drawFrom(next, sliceSize), 0) : undefined;
+    };
+    drawFrom(0, firstSlice);
   }
 
   /** Gives the tiles their height from the deck's width. */

@@ -23,8 +23,9 @@ const tiles = run.deck.getComponent("subinsidemedia") as SubInsideMedia;
 const landscape = run.deck.getComponent("photogallerylandscape") as PhotoGalleryLandscape;
 
 describe("a 300-page chapter", () => {
-  bench("page tiles: build the column", () => {
+  bench("page tiles: build the column (every slice)", () => {
     tiles.OnShowStart();
+    run.clock.advance(0);
     if (tiles.el.querySelectorAll(".mediaTile").length !== 300) throw new Error("tiles missing");
   });
 
