@@ -1,6 +1,6 @@
 // The gallery screens against the demo service: the TRADE PARTNERS landing, the phone's chapter
 // and page tiles and its landscape view, the tablet's chapter selector and gallery-page pop-up.
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
 import { editionPath, enterHomes, shot } from "./edition.ts";
 import { doubleTap, swipe, tap } from "./touch.ts";
 
@@ -17,17 +17,38 @@ async function openLanding(page: Page): Promise<void> {
   await tap(page, page.locator("#homepage .navMenuPanel"));
   const heading = page.locator("#navMenuPanel .headerListText", { hasText: "TRADE PARTNERS" });
   await expect(heading).toBeVisible();
+  await settled(page);
   await tap(page, heading);
   await expect(page.locator("#mediapage .tablePHeader")).toHaveText("TRADE PARTNERS");
   await shown(page, "mediapage");
 }
 
-/** Waits until the deck has finished switching to a card and its animations have ended. */
-async function shown(page: Page, card: string): Promise<void> {
-  await page.waitForFunction((id) => window.App.CurrentCard?.itemId === id, card);
+/** Waits until every animation but the endless loading spinners has ended. */
+async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => a.effect?.getComputedTiming().endTime === Number.POSITIVE_INFINITY),
   );
+}
+
+/** Waits until the deck has finished switching to a card and its animations have ended. */
+async function shown(page: Page, card: string): Promise<void> {
+  await page.waitForFunction((id) => window.App.CurrentCard?.itemId === id, card);
+  await settled(page);
+}
+
+/** Opens the slide-in menu of the card on show and taps one of its rows once it has slid in. */
+async function menuRow(page: Page, card: string, text: string): Promise<void> {
+  await tap(page, page.locator(`#${card} .navMenuPanel`));
+  const row = page.locator("#navMenuPanel td.navMenuSubRow", { hasText: text });
+  await expect(row).toBeVisible();
+  await settled(page);
+  await tap(page, row);
+}
+
+/** Scrolls a control into view as a finger would, then taps it. */
+async function reachAndTap(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  await tap(page, target);
 }
 
 /** Turns the device as the native shell reports it. */
@@ -130,7 +151,7 @@ test.describe("phone", () => {
       await expect(onShow).toHaveCSS("background-image", /\/media\/homes\/house-06\.jpg/);
       await doubleTap(page, onShow);
       expect(fullFetches).toBe(1);
-      await doubleTap(page, onShow);
+      // Two more: the largest scale, then back to the fit, where a swipe pages.
       await doubleTap(page, onShow);
       await doubleTap(page, onShow);
       // Next page: toward the picture's left as the user sees it.
@@ -200,9 +221,7 @@ test.describe("phone", () => {
     await page.evaluate(() => window.App.NavTo("homesbrowse", "left"));
     await shown(page, "homesbrowse");
     expect(await page.evaluate(() => window.App.CurrentArea)).toBe("SubInsideMedia");
-    await tap(page, page.locator("#homesbrowse .navMenuPanel"));
-    const row = page.locator("#navMenuPanel td.navMenuSubRow", { hasText: "Trade Partners" });
-    await tap(page, row);
+    await menuRow(page, "homesbrowse", "Trade Partners");
     await shown(page, "subinsidemedia");
     await expect(page.locator("#headerSubInsideMedia")).toHaveText("Flooring");
     await expect(page.locator("#subinsidemedia .mediaTile")).toHaveCount(2);
@@ -225,7 +244,7 @@ test.describe("phone", () => {
     await expect(chapters.locator(".tileName")).toHaveText(["MEDIA ROOM", "PLANS", "BACK-YARD LIVING"]);
     // No cover: its texts and VIEW GALLERY show at once.
     await expect(chapters.nth(2).getByRole("button", { name: "VIEW GALLERY" })).toBeVisible();
-    await tap(page, chapters.nth(2).getByRole("button", { name: "VIEW GALLERY" }));
+    await reachAndTap(page, chapters.nth(2).getByRole("button", { name: "VIEW GALLERY" }));
     await shown(page, "subinsidemedia");
     await expect(page.locator("#headerSubInsideMedia")).toHaveText("Back Yard Living");
     await page.evaluate(() => {
