@@ -294,4 +294,35 @@ test.describe("tablet", () => {
     await tap(page, page.locator("#chapterselector .subheader .actionbutton"));
     await shown(page, "mediapage");
   });
+  for (const allowVideo of [true, false]) {
+    test(`the pane's pictures open the product's pages at the tapped one (videos ${allowVideo ? "on" : "off"})`, async ({
+      page,
+    }, info) => {
+      await previewHome(page, info.project.name);
+      await page.evaluate((allow) => {
+        window.App.AllowVideo = allow;
+      }, allowVideo);
+      await enterHomes(page, { byPrice: false });
+      await tap(page, page.locator("#homesbrowselist li", { hasText: "The Aster" }));
+      await expect(page.locator("#product-contentpanel-topright")).toContainText("114 Meadowlark Lane");
+      await settled(page);
+      const onShow = popup(page).locator('.x-carousel-item[aria-hidden="false"] .pageName');
+      // (The image loader renames the pictures' elements, so they are found by place.)
+      const pane = page.locator("#homedetail .ContentPhotoTable");
+      const pictures: [Locator, string][] = [
+        [pane.locator(".ContentPhotoMain .ContentPhoto"), "The Aster"],
+        [pane.locator(".ContentPhotoThumb .ContentPhoto").nth(0), "Kitchen"],
+        // The video, or without videos the page after it.
+        [pane.locator(".ContentPhotoThumb .ContentPhoto").nth(1), allowVideo ? "Walk-through" : ""],
+      ];
+      for (const [picture, name] of pictures) {
+        await tap(page, picture);
+        await expect(popup(page)).toHaveCount(1);
+        await expect(onShow).toHaveText(name);
+        await expect(popup(page).locator(".galleryPage")).toHaveCount(allowVideo ? 5 : 4);
+        await tap(page, popup(page).locator(".headerClose .galleryClose"));
+        await expect(popup(page)).toHaveCount(0);
+      }
+    });
+  }
 });
