@@ -227,6 +227,17 @@ test.describe("phone", () => {
     await expect(page.locator("#subinsidemedia .mediaTile")).toHaveCount(2);
   });
 
+  test("the home-page description's VIEW GALLERY opens the chapter's page tiles", async ({ page }, info) => {
+    await previewHome(page, info.project.name);
+    await page.evaluate(() => window.App.NavTo("homepagedescription", "left"));
+    await shown(page, "homepagedescription");
+    const tile = page.locator("#homepagedescription .chapterTile").first();
+    await reachAndTap(page, tile.getByRole("button", { name: "VIEW GALLERY" }));
+    await shown(page, "subinsidemedia");
+    await expect(page.locator("#headerSubInsideMedia")).toHaveText("Amenity Trail");
+    await expect(page.locator("#subinsidemedia .mediaTile")).toHaveCount(1);
+  });
+
   test("names with quotes open their gallery; hostile names and texts run nothing", async ({
     page,
   }, info) => {
