@@ -3,15 +3,11 @@
 // it builds every page. Target: a median under 50 ms.
 import { bench, describe } from "vitest";
 import { App } from "../app/core/app.ts";
-import { page, startMediaRun } from "../app/media/testGalleries.ts";
+import { longChapter, startMediaRun } from "../app/media/testGalleries.ts";
 import { OpenGalleryPages } from "./galleryPages.ts";
 
 startMediaRun({}, "tablet");
-const pages = Array.from({ length: 300 }, (_, i) =>
-  i % 10 === 9
-    ? page(i, `media/video/v${i}.mp4`, { FileNameThumbnail: `media/video/p${i}.jpg` })
-    : page(i, `media\\gallery\\page-${i}.jpg`),
-);
+const pages = longChapter(300);
 App.GalleryStore.refill([{ PresentationId: 1, Name: "Long", chapters: [{ Name: "All", pages }] }]);
 App.MediaIndex = 0;
 App.subInsideMediaIndex = 0;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../app/core/app.ts";
 import { detailApp } from "../app/listings/detail/detailApp.ts";
-import { type MediaTestRun, page, startMediaRun } from "../app/media/testGalleries.ts";
+import { longChapter, type MediaTestRun, page, startMediaRun } from "../app/media/testGalleries.ts";
 import type { Carousel } from "../touch/Carousel.ts";
 import { visiblePanels } from "../touch/Panel.ts";
 import { getCmp } from "../touch/registry.ts";
@@ -125,6 +125,28 @@ describe("gallery-page pop-up", () => {
     arrange();
     OpenGalleryPages(0, detailApp().CurrentProduct ? undefined : "HomeDetail");
     expect(getCmp("tempPopupforGallery")).toBeUndefined();
+  });
+
+  it("a long chapter draws only the pages near the one on show, and fetches only theirs", () => {
+    App.GalleryStore.getAt(0)!.data.chapters![0]!.pages = longChapter(20);
+    App.MediaIndex = 0;
+    App.subInsideMediaIndex = 0;
+    OpenGalleryPages(10);
+    const drawn = () =>
+      carousel().items.flatMap((item, i) => (item.el.querySelector(".pageName") ? [i] : []));
+    expect(drawn()).toEqual([8, 9, 10, 11, 12]);
+    carousel().next();
+    expect(drawn()).toEqual([8, 9, 10, 11, 12, 13]);
+    run.clock.advance(10);
+    for (let i = 0; i < 10; i++) run.requests.at(-1)?.done(true);
+    expect(run.requests.map((r) => r.url.replace("/img/h_374/", ""))).toEqual([
+      "media/gallery/page-8.jpg",
+      "media/video/p9.jpg",
+      "media/gallery/page-10.jpg",
+      "media/gallery/page-11.jpg",
+      "media/gallery/page-12.jpg",
+      "media/gallery/page-13.jpg",
+    ]);
   });
 
   it("names and texts stay text; an empty file name still gets its page", () => {

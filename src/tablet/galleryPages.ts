@@ -16,14 +16,14 @@ import { html, nothing, type TemplateResult } from "lit-html";
 import { App } from "../app/core/app.ts";
 import { chapterAt, pagesOf, positionValue } from "../app/media/galleries.ts";
 import { encodedPicture, isVideoFile, pooledPicture } from "../app/media/mediaAddress.ts";
-import { drawNearActive, type NearItem } from "../app/media/nearItems.ts";
-import { indexForPosition, type PositionedItem } from "../app/media/photoPosition.ts";
+import { drawNearActive, NearCard } from "../app/media/nearItems.ts";
+import { indexForPosition } from "../app/media/photoPosition.ts";
 import { playLink } from "../app/media/videoLink.ts";
 import { shown } from "../app/landings/screenParts.ts";
 import { detailApp } from "../app/listings/detail/detailApp.ts";
 import { device } from "../platform/device.ts";
 import { Carousel } from "../touch/Carousel.ts";
-import { Component } from "../touch/Component.ts";
+import type { Component } from "../touch/Component.ts";
 import { Container } from "../touch/Container.ts";
 import { Panel } from "../touch/Panel.ts";
 import { getCmp } from "../touch/registry.ts";
@@ -97,37 +97,17 @@ function side(which: "previous" | "next"): TemplateResult {
 }
 
 /**
- * A page of the pop-up; `sourcePosition` is its record's position in the source. It draws its
- * markup once it comes near the page on show.
+ * The carousel page of one record, or none for a video while videos are not allowed; the page
+ * draws its markup once it comes near the page on show.
  */
-class GalleryPageCard extends Component implements PositionedItem, NearItem {
-  sourcePosition = -1;
-  private near = false;
-
-  constructor(private readonly markup: TemplateResult) {
-    super({ cls: "galleryPage" });
-  }
-
-  override template(): TemplateResult | typeof nothing {
-    return this.near ? this.markup : nothing;
-  }
-
-  bringNear(): boolean {
-    if (this.near) return false;
-    this.near = true;
-    this.update();
-    return true;
-  }
-}
-
-/** The carousel page of one record, or none for a video while videos are not allowed. */
-export function createImageVideoCmp(page: GalleryPageRecord): GalleryPageCard | undefined {
+export function createImageVideoCmp(page: GalleryPageRecord): NearCard | undefined {
   if (!givesPage(page)) return undefined;
   const video = isVideoFile(page.FileName);
   const picture = video
     ? pooledPicture(App.PortraitURL, page.FileNameThumbnail)
     : (encodedPicture(App.PortraitURL, page.FileName) ?? "");
-  const card = new GalleryPageCard(html`<table class="galleryPageTable">
+  const card = new NearCard(
+    html`<table class="galleryPageTable">
     ${video ? html`<tr><td colspan="3" class="pageCloseRow"><button type="button" class="galleryClose" aria-label="Close" @click=${closePopup}></button></td></tr>` : nothing}
     <tr><td colspan="3" class="pageName"><h2>${page.Name}</h2></td></tr>
     <tr class="pagePictureRow">
@@ -136,7 +116,9 @@ export function createImageVideoCmp(page: GalleryPageRecord): GalleryPageCard | 
       ${side("next")}
     </tr>
     <tr><td colspan="3" class="pageText">${page.PresentationText}</td></tr>
-  </table>`);
+  </table>`,
+    "galleryPage",
+  );
   App.ImageLoading.Masks();
   return card;
 }
@@ -173,7 +155,7 @@ export function OpenGalleryPages(index?: number, source?: string): void {
     return;
   }
   const pages = new Carousel({ id: CAROUSEL, ui: "light", cls: "galleryPageCarousel", indicator: true });
-  const cards: GalleryPageCard[] = [];
+  const cards: NearCard[] = [];
   records.forEach((page, position) => {
     const card = createImageVideoCmp(page);
     if (!card) return;
@@ -192,7 +174,7 @@ export function OpenGalleryPages(index?: number, source?: string): void {
     items: [popupHeader(), pages],
   });
   popup.show();
-  const start = indexForPosition(pages.items as GalleryPageCard[], index ?? 0, records.length);
+  const start = indexForPosition(pages.items as NearCard[], index ?? 0, records.length);
   if (start > 0) pages.setActiveItem(start, false);
   const drawNear = () => drawNearActive(pages, () => App.ImageLoading.Masks());
   pages.on("activeitemchange", drawNear);

@@ -5,7 +5,7 @@ import { deviceOrientationChanged } from "../shell/orientation.ts";
 import { ScreenBase } from "../shell/ScreenBase.ts";
 import { PhotoGalleryLandscape } from "./PhotoGalleryLandscape.ts";
 import { openSubInsideMedia, SubInsideMedia } from "./SubInsideMedia.ts";
-import { type MediaTestRun, startMediaRun } from "./testGalleries.ts";
+import { longChapter, type MediaTestRun, startMediaRun } from "./testGalleries.ts";
 
 let run: MediaTestRun;
 let view: PhotoGalleryLandscape;
@@ -110,6 +110,22 @@ describe("landscape photo view", () => {
     turn(-90);
     expect(view.carousel.items[0]).not.toBe(first);
     expect(positions()).toEqual([0, 1, 2, 3, 4, 5]);
+  });
+
+  it("a long chapter draws (and so fetches) only the items near the one on show", () => {
+    App.GalleryStore.getAt(1)!.data.chapters![0]!.pages = longChapter(30);
+    App.MediaIndex = 1;
+    openSubInsideMedia(0, "Long");
+    run.clock.advance(1000);
+    turn(-90);
+    const drawn = () =>
+      view.carousel.items.flatMap((item, i) => (item.el.querySelector(".photobody") ? [i] : []));
+    const waiting = () =>
+      view.carousel.items.flatMap((item, i) => ((item as { loadSrc?: unknown }).loadSrc ? [i] : []));
+    expect(drawn()).toEqual([0, 1, 2]);
+    expect(waiting().every((i) => i <= 2)).toBe(true);
+    view.carousel.setActiveItem(5, false);
+    expect(drawn()).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
   });
 
   it("a refilled gallery store rebuilds the chapter's items", () => {

@@ -16,7 +16,6 @@ import { html, nothing, type TemplateResult } from "lit-html";
 import { CustomCarousel } from "../../lib/customCarousel/CustomCarousel.ts";
 import { CustomImageViewer } from "../../lib/customImageViewer/CustomImageViewer.ts";
 import { device } from "../../platform/device.ts";
-import { Component } from "../../touch/Component.ts";
 import { Container, type ContainerConfig } from "../../touch/Container.ts";
 import { defineType } from "../../touch/registry.ts";
 import { App } from "../core/app.ts";
@@ -24,7 +23,7 @@ import { detailApp } from "../listings/detail/detailApp.ts";
 import { ScreenBase } from "../shell/ScreenBase.ts";
 import { galleryGeneration } from "./galleries.ts";
 import { chapterItems, type LandscapeItem, productItems } from "./landscapeItems.ts";
-import { drawNearActive, type NearItem } from "./nearItems.ts";
+import { drawNearActive, NearCard, type NearItem } from "./nearItems.ts";
 import { indexForPosition, type PositionedItem, positionOf } from "./photoPosition.ts";
 import { playLinkTo } from "./videoLink.ts";
 import "./media.css";
@@ -45,30 +44,22 @@ function itemMarkup(item: LandscapeItem, side: Side, width: number, height: numb
   return html`<div class="photocontain-landscape photobody ${item.cls}"><div class=${side} style=${turnedStyle(side, width, height)}>${link}</div></div>`;
 }
 
-/** A plain panel item (a video's poster): no zoom. It draws itself once near the item on show. */
-class PosterPanel extends Component implements PositionedItem, NearItem {
+/** A plain panel item (a video's poster): no zoom; its poster is fetched once it is drawn. */
+class PosterPanel extends NearCard {
   loadSrc: string | false = false;
   zoomSrc: string | false;
-  sourcePosition: number;
-  private near = false;
 
   constructor(
-    private readonly markup: TemplateResult,
+    markup: TemplateResult,
     private readonly item: LandscapeItem,
   ) {
-    super({ cls: "card" });
+    super(markup, "card");
     this.zoomSrc = item.zoomSrc;
     this.sourcePosition = item.sourcePosition;
   }
 
-  override template(): TemplateResult | typeof nothing {
-    return this.near ? this.markup : nothing;
-  }
-
-  bringNear(): boolean {
-    if (this.near) return false;
-    this.near = true;
-    this.update();
+  override bringNear(): boolean {
+    if (!super.bringNear()) return false;
     this.loadSrc = this.item.loadSrc;
     return true;
   }

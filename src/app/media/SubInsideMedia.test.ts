@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeVideoPlayer, setVideoPlayer, type VideoPlayer } from "../../platform/videoPlayer.ts";
 import { App } from "../core/app.ts";
+import { clickRecordingDefaults } from "../../touch/testClicks.ts";
 import { media } from "./contracts.ts";
 import { openSubInsideMedia, SubInsideMedia } from "./SubInsideMedia.ts";
 import { SubMedia } from "./SubMedia.ts";
@@ -90,14 +91,7 @@ describe("page tiles", () => {
       ["_blank", "noopener"],
       ["_blank", "noopener"],
     ]);
-    const defaults: boolean[] = [];
-    const record = (event: Event) => {
-      defaults.push(event.defaultPrevented);
-      event.preventDefault();
-    };
-    document.addEventListener("click", record);
-    for (const link of links) link.click();
-    document.removeEventListener("click", record);
+    const defaults = clickRecordingDefaults(links);
     expect(player.played).toEqual(played.map((file) => new URL(file, document.baseURI).href));
     expect(defaults).toEqual([prevented, prevented]);
   });

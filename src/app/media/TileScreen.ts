@@ -7,7 +7,7 @@
  * deck's width while the card settles) and the title is moved left by the back button's
  * width, so it is centred on the whole bar.
  */
-import { html, type nothing, render, type TemplateResult } from "lit-html";
+import { html, render, type TemplateResult } from "lit-html";
 import { clock, type TimerHandle } from "../../platform/clock.ts";
 import { device } from "../../platform/device.ts";
 import { Button } from "../../touch/Button.ts";

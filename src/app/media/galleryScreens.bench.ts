@@ -5,17 +5,13 @@ import { bench, describe } from "vitest";
 import { App } from "../core/app.ts";
 import { PhotoGalleryLandscape } from "./PhotoGalleryLandscape.ts";
 import { SubInsideMedia } from "./SubInsideMedia.ts";
-import { page, startMediaRun } from "./testGalleries.ts";
+import { longChapter, startMediaRun } from "./testGalleries.ts";
 
 const run = startMediaRun({
   subinsidemedia: () => new SubInsideMedia(),
   photogallerylandscape: () => new PhotoGalleryLandscape(),
 });
-const pages = Array.from({ length: 300 }, (_, i) =>
-  i % 10 === 9
-    ? page(i, `media/video/v${i}.mp4`, { FileNameThumbnail: `media/video/p${i}.jpg` })
-    : page(i, `media\\gallery\\page-${i}.jpg`),
-);
+const pages = longChapter(300);
 App.GalleryStore.refill([{ PresentationId: 1, Name: "Long", chapters: [{ Name: "All", pages }] }]);
 App.MediaIndex = 0;
 App.subInsideMediaIndex = 0;

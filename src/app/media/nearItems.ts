@@ -4,11 +4,37 @@
  * opening the carousel builds a few pages, not all of them, and no picture is asked for
  * before its item is drawn.
  */
+import { nothing, type TemplateResult } from "lit-html";
 import type { Carousel } from "../../touch/Carousel.ts";
+import { Component } from "../../touch/Component.ts";
 
 export interface NearItem {
   /** Draws the item's markup unless it has; answers whether it drew it now. */
   bringNear(): boolean;
+}
+
+/** An item whose markup is drawn the first time it comes near; `sourcePosition` names its picture. */
+export class NearCard extends Component implements NearItem {
+  sourcePosition = -1;
+  private near = false;
+
+  constructor(
+    private readonly markup: TemplateResult,
+    cls: string,
+  ) {
+    super({ cls });
+  }
+
+  override template(): TemplateResult | typeof nothing {
+    return this.near ? this.markup : nothing;
+  }
+
+  bringNear(): boolean {
+    if (this.near) return false;
+    this.near = true;
+    this.update();
+    return true;
+  }
 }
 
 /** How many items on each side of the one on show are drawn. */

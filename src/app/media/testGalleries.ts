@@ -25,6 +25,15 @@ export const page = (PageId: number, FileName: string, extra: Partial<GalleryPag
   ...extra,
 });
 
+/** The pages of a long chapter: photos, every tenth page a video with its poster. */
+export function longChapter(count: number): GalleryPage[] {
+  return Array.from({ length: count }, (_, i) =>
+    i % 10 === 9
+      ? page(i, `media/video/v${i}.mp4`, { FileNameThumbnail: `media/video/p${i}.jpg` })
+      : page(i, `media\\gallery\\page-${i}.jpg`),
+  );
+}
+
 export const testGalleries: GalleryData[] = [
   {
     PresentationId: 1,

@@ -10,6 +10,7 @@ import { device } from "../../platform/device.ts";
 import { videoPlayer } from "../../platform/videoPlayer.ts";
 import { App } from "../core/app.ts";
 import { picturePath } from "../listings/detail/productMedia.ts";
+import "./videoLink.css";
 
 /** The video's address (`BaseImageURL` and the file's path, URI-encoded) when it is http(s). */
 export function videoAddress(file: unknown): string | undefined {

@@ -3,6 +3,7 @@ import { type Clock, FakeClock, setClock } from "../../../platform/clock.ts";
 import { type Device, FakeDevice, setDevice } from "../../../platform/device.ts";
 import { FakeVideoPlayer, setVideoPlayer, type VideoPlayer } from "../../../platform/videoPlayer.ts";
 import { visiblePanels } from "../../../touch/Panel.ts";
+import { clickRecordingDefaults } from "../../../touch/testClicks.ts";
 import type { ProductData } from "../catalogue.ts";
 import { type DetailApp, detailApp } from "./detailApp.ts";
 import { HomeDetail } from "./HomeDetail.ts";
@@ -139,15 +140,7 @@ describe("slides", () => {
       "https://media.example/one.mp4",
       "https://media.example/two.mp4",
     ]);
-    const defaults: boolean[] = [];
-    // Records whether the card kept the link from opening, then keeps the test page where it is.
-    const record = (event: Event) => {
-      defaults.push(event.defaultPrevented);
-      event.preventDefault();
-    };
-    document.addEventListener("click", record);
-    for (const link of links) link.click();
-    document.removeEventListener("click", record);
+    const defaults = clickRecordingDefaults(links);
     expect(player.played).toEqual(played);
     expect(defaults).toEqual([prevented, prevented]);
   });
