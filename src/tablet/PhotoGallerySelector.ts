@@ -13,7 +13,7 @@ import type { GalleryChapter } from "../app/data/schemas.ts";
 import { logoToolbar, shown } from "../app/landings/screenParts.ts";
 import { registerMedia } from "../app/media/contracts.ts";
 import { chaptersOf, galleryAt, galleryGeneration, pagesOf } from "../app/media/galleries.ts";
-import { picturePath } from "../app/media/mediaAddress.ts";
+import { pooledPicture } from "../app/media/mediaAddress.ts";
 import { alert } from "../app/shell/alert.ts";
 import type { ShellDeck } from "../app/shell/deck.ts";
 import { NavTo } from "../app/shell/navTo.ts";
@@ -42,8 +42,7 @@ function thumbnail(chapter: GalleryChapter, onTap: () => void): TemplateResult {
   const cover = shown(chapter.FileName);
   if (cover === "")
     return html`<div class="galleryThumb ContentPhotoMissing Gal_chapters" role="button" tabindex="0" @click=${onTap}>${caption}</div>`;
-  const pooled = App.ImgPool(`${App.GalleryURL ?? ""}${picturePath(cover)}`);
-  return html`<div class="galleryThumb imageLoading" loadSrc=${typeof pooled === "string" ? pooled : ""} role="button" tabindex="0" @click=${onTap}>${caption}</div>`;
+  return html`<div class="galleryThumb imageLoading" loadSrc=${pooledPicture(App.GalleryURL, cover)} role="button" tabindex="0" @click=${onTap}>${caption}</div>`;
 }
 
 export class PhotoGallerySelector extends ScreenBase {

@@ -164,4 +164,14 @@ describe("gallery-page pop-up", () => {
     );
     expect(carousel().items[0]!.el.querySelector(".pageText")?.textContent).toBe("");
   });
+
+  it("a picture whose address cannot be encoded gets an empty area, never a waiting one", () => {
+    App.GalleryStore.getAt(0)!.data.chapters![0]!.pages = [page(1, "bad\uD800.jpg"), page(2, "ok.jpg")];
+    App.MediaIndex = 0;
+    App.subInsideMediaIndex = 0;
+    OpenGalleryPages();
+    const [bad, ok] = carousel().items.map((item) => item.el.querySelector(".pagePicture")!);
+    expect([bad!.className, bad!.hasAttribute("loadSrc")]).toEqual(["pagePicture ", false]);
+    expect(ok!.getAttribute("loadSrc")).toBe("/img/h_374/ok.jpg");
+  });
 });

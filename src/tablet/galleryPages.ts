@@ -112,7 +112,7 @@ export function createImageVideoCmp(page: GalleryPageRecord): NearCard | undefin
     <tr><td colspan="3" class="pageName"><h2>${page.Name}</h2></td></tr>
     <tr class="pagePictureRow">
       ${side("previous")}
-      <td class="pagePicture imageLoading" loadSrc=${picture}>${video ? playLink(page.FileName) : nothing}</td>
+      <td class="pagePicture ${picture === "" ? "" : "imageLoading"}" loadSrc=${picture === "" ? nothing : picture}>${video ? playLink(page.FileName) : nothing}</td>
       ${side("next")}
     </tr>
     <tr><td colspan="3" class="pageText">${page.PresentationText}</td></tr>

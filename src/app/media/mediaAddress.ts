@@ -7,9 +7,7 @@
  */
 import { pictureAddress } from "../landings/screenParts.ts";
 import { picturePath } from "../listings/detail/productMedia.ts";
-import { App } from "../core/app.ts";
-
-export { picturePath };
+import { ImgPool } from "../shell/imageLoading.ts";
 
 /** Whether a stored file address names a video. */
 export function isVideoFile(file: unknown): boolean {
@@ -23,6 +21,6 @@ export function encodedPicture(prefix: string | undefined, file: unknown): strin
 
 /** The prefix and the file's path through the host pool, not encoded (video posters). */
 export function pooledPicture(prefix: string | undefined, file: unknown): string {
-  const pooled = App.ImgPool(`${prefix ?? ""}${picturePath(file)}`);
+  const pooled = ImgPool(`${prefix ?? ""}${picturePath(file)}`);
   return typeof pooled === "string" ? pooled : "";
 }
