@@ -75,8 +75,8 @@ const shownPhoto = (page: Page) =>
   );
 
 test.describe("phone", () => {
-  test.beforeEach(({}, info) => {
-    test.skip(info.project.name !== "phone", "the tiles and the landscape view are the phone's");
+  test.beforeEach(() => {
+    test.skip(test.info().project.name !== "phone", "the tiles and the landscape view are the phone's");
   });
 
   test("landing → chapter tiles → page tiles, and Back on each", async ({ page }, info) => {
@@ -268,8 +268,8 @@ test.describe("phone", () => {
 });
 
 test.describe("tablet", () => {
-  test.beforeEach(({}, info) => {
-    test.skip(info.project.name !== "tablet", "the chapter selector and the pop-up are the tablet's");
+  test.beforeEach(() => {
+    test.skip(test.info().project.name !== "tablet", "the chapter selector and the pop-up are the tablet's");
   });
 
   const popup = (page: Page) => page.locator("#tempPopupforGallery");

@@ -36,7 +36,9 @@ describe("gallery addresses", () => {
   it("posters go through the host pool unencoded, every backslash a slash", () => {
     shared().UseImagePools = true;
     App.ImgPoolArr = ["", "", 1, 1, 2, 2, 3, 3, 4, 4];
-    expect(pooledPicture("https://app.example/i/", "v\\p qrs.jpg")).toBe("https://app1.example/i/v/p qrs.jpg");
+    expect(pooledPicture("https://app.example/i/", "v\\p qrs.jpg")).toBe(
+      "https://app1.example/i/v/p qrs.jpg",
+    );
   });
 
   it.each([
