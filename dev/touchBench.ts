@@ -1,6 +1,5 @@
-// Dev-only page that the browser benchmark drives. Each step times itself with the page's own
-// clock and notes the longest long task (over 50 ms) it caused, so the figures are the
-// browser's, not the remote-control round trips'.
+// Dev-only page that the browser benchmark of the touch framework drives (see benchTiming.ts
+// for how each step is measured).
 import "../src/touch/touch.css";
 import { html } from "lit-html";
 import { Button } from "../src/touch/Button.ts";

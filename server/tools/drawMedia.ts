@@ -2,7 +2,7 @@
 // and, when ffmpeg is on the PATH, the short tour video. Run: npx tsx server/tools/drawMedia.ts
 // The output is committed, so machines without ffmpeg keep the last video.
 import { spawnSync } from "node:child_process";
-import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
+import { copyFileSync, mkdirSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import sharp from "sharp";
@@ -133,6 +133,8 @@ async function drawVideo(): Promise<void> {
     const args = ["-y", "-loglevel", "error", "-framerate", "6", "-i", join(frames, "f%02d.png")];
     args.push("-c:v", "libx264", "-pix_fmt", "yuv420p", "-crf", "32", "-movflags", "+faststart", "-an", out);
     if (spawnSync("ffmpeg", args, { stdio: "inherit" }).status !== 0) throw new Error("ffmpeg failed");
+    // A second video of the same frames, so a chapter can hold two videos with their own addresses.
+    copyFileSync(out, join(media, "video/evening.mp4"));
   } finally {
     rmSync(frames, { recursive: true, force: true });
   }

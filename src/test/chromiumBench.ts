@@ -10,6 +10,7 @@ import { tmpdir } from "node:os";
 import { extname, join, resolve } from "node:path";
 import { chromium, type Page, type Route } from "@playwright/test";
 import { build } from "vite";
+import type { StepFigures } from "../../dev/benchTiming.ts";
 
 const root = resolve(import.meta.dirname, "../..");
 const types: Record<string, string> = {
@@ -70,6 +71,44 @@ export async function openBenchPage(options: BenchPageOptions): Promise<BenchPag
     close: async () => {
       await browser.close();
       rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** A dev page's bench steps: each run keeps the figures the page measured, `report` prints them. */
+export interface BenchSteps {
+  /** Runs a step of the page's bench object (`window[global]`) and keeps its figures. */
+  run(step: string): Promise<void>;
+  /** Prints the mean time and the longest long task of a step's runs, then forgets them. */
+  report(step: string): void;
+  /** Forgets a step's figures (a step that only prepares another). */
+  forget(step: string): void;
+}
+
+export async function benchSteps(page: Page, global: string): Promise<BenchSteps> {
+  await page.waitForFunction((name) => name in window, global);
+  const figures = new Map<string, StepFigures[]>();
+  return {
+    async run(step) {
+      const result = await page.evaluate(
+        ([name, action]) =>
+          (window as unknown as Record<string, Record<string, () => Promise<StepFigures>>>)[name]![action]!(),
+        [global, step] as const,
+      );
+      figures.set(step, [...(figures.get(step) ?? []), result]);
+    },
+    report(step) {
+      const runs = figures.get(step) ?? [];
+      if (runs.length === 0) return;
+      const mean = runs.reduce((sum, r) => sum + r.ms, 0) / runs.length;
+      const longest = Math.max(...runs.map((r) => r.longestTask));
+      console.log(
+        `${step}: ${mean.toFixed(1)} ms on average in the page; longest long task ${longest.toFixed(0)} ms`,
+      );
+      figures.delete(step);
+    },
+    forget(step) {
+      figures.delete(step);
     },
   };
 }

@@ -211,6 +211,30 @@ describe("Carousel", () => {
     expect(dots(carousel)).toEqual([]);
   });
 
+  it("adds many items and removes them all with one drawing of the track and dots", () => {
+    const { carousel, change } = make(0);
+    carousel.addItems([new Component(), new Component(), new Component()]);
+    expect(dots(carousel)).toEqual(["*", ".", "."]);
+    expect(carousel.items.map((item) => item.el.getAttribute("aria-hidden"))).toEqual([
+      "false",
+      "true",
+      "true",
+    ]);
+    carousel.setActiveItem(2, false);
+    carousel.addItems([new Component()]);
+    expect(carousel.getActiveIndex()).toBe(2);
+    change.mockClear();
+    const removed = [...carousel.items];
+    carousel.removeAll();
+    expect(carousel.items).toEqual([]);
+    expect(carousel.getActiveIndex()).toBe(-1);
+    expect(dots(carousel)).toEqual([]);
+    expect(removed.every((item) => item.isDestroyed())).toBe(true);
+    expect(change).not.toHaveBeenCalled();
+    carousel.addItems([new Component()]);
+    expect(carousel.getActiveIndex()).toBe(0);
+  });
+
   it("hands orientation changes to its hook until destroyed", () => {
     const calls: unknown[][] = [];
     class Turning extends Carousel {

@@ -17,7 +17,7 @@ import type { Component } from "./Component.ts";
 import { clock } from "../platform/clock.ts";
 import { Container, type ContainerConfig } from "./Container.ts";
 import { type Orientation, onOrientationChange } from "./orientation.ts";
-import { defineType } from "./registry.ts";
+import { defineType, type ItemConfig } from "./registry.ts";
 import { slideTransform } from "./transitions.ts";
 
 export type CarouselDirection = "horizontal" | "vertical";
@@ -57,6 +57,8 @@ export class Carousel extends Container {
   protected drag: DragState | undefined;
   private readonly pointers = new Set<number>();
   private readonly stopOrientation: () => void;
+  /** `addItems` or `removeAll` is under way: the track and dots are drawn once it ends. */
+  private batch = false;
 
   constructor(config: CarouselConfig = {}) {
     // Items are added once the carousel is set up, so each addition finds it ready.
@@ -173,8 +175,35 @@ export class Carousel extends Container {
     if (this.activeIndex === before) this.moveTrack(true);
   }
 
+  /** Adds several items, drawing the track and the dots once, after the last. */
+  addItems(items: readonly ItemConfig[]): Component[] {
+    this.batch = true;
+    try {
+      return items.map((item) => this.add(item));
+    } finally {
+      this.batch = false;
+      if (items.length > 0) this.placeAfterAdding();
+    }
+  }
+
+  /** Removes every item at once; no item is on show afterwards, and no change is announced. */
+  override removeAll(destroy = true): void {
+    this.batch = true;
+    try {
+      super.removeAll(destroy);
+    } finally {
+      this.batch = false;
+      this.activeIndex = -1;
+      this.syncItems(false);
+    }
+  }
+
   protected override onItemAdded(component: Component): void {
     component.el.classList.add("x-carousel-item");
+    if (!this.batch) this.placeAfterAdding();
+  }
+
+  private placeAfterAdding(): void {
     this.activeIndex = this.active ? this.items.indexOf(this.active) : 0;
     this.syncItems(false);
   }
@@ -183,6 +212,7 @@ export class Carousel extends Container {
   protected override onItemRemoved(component: Component): void {
     component.el.classList.remove("x-carousel-item");
     component.el.removeAttribute("aria-hidden");
+    if (this.batch) return;
     if (component !== this.active) {
       this.activeIndex = this.active ? this.items.indexOf(this.active) : -1;
       this.syncItems(false);

@@ -1,80 +1,46 @@
 // @vitest-environment node
 // The touch framework in a real browser (Debian's Chromium): drawing a 1,000-row list to its
-// last painted row, narrowing it to 50 rows, reversing its order (a sort), taking it off the page again, and a slide between
-// two screens. The page
-// times each step itself and notes the longest long task (over 50 ms) it caused; those
-// figures are printed when a case ends.
-import type { Page } from "@playwright/test";
+// last painted row, narrowing it to 50 rows, reversing its order (a sort), taking it off the
+// page again, and a slide between two screens. The page times each step itself and notes the
+// longest long task (over 50 ms) it caused; those figures are printed when a case ends.
 import { afterAll, beforeAll, bench, describe } from "vitest";
-import type { StepFigures } from "../../dev/benchTiming.ts";
-import { type BenchPage, openBenchPage } from "../test/chromiumBench.ts";
-
-type Step = "drawList" | "narrowList" | "reverseList" | "removeList" | "switchCard";
-
-declare global {
-  interface Window {
-    touchBench: Record<Step, () => Promise<StepFigures>>;
-  }
-}
+import { type BenchPage, type BenchSteps, benchSteps, openBenchPage } from "../test/chromiumBench.ts";
 
 let opened: BenchPage | undefined;
-let page: Page | undefined;
-const figures: Record<Step, StepFigures[]> = {
-  drawList: [],
-  narrowList: [],
-  reverseList: [],
-  removeList: [],
-  switchCard: [],
-};
+let page: BenchSteps;
 
 beforeAll(async () => {
   opened = await openBenchPage({ html: "dev/touch-bench.html", viewport: { width: 390, height: 844 } });
-  page = opened.page;
-  await page.waitForFunction(() => "touchBench" in window);
+  page = await benchSteps(opened.page, "touchBench");
 }, 120_000);
 
 afterAll(async () => {
   await opened?.close();
 });
 
-async function run(step: Step): Promise<void> {
-  figures[step].push(await page!.evaluate((name) => window.touchBench[name](), step));
-}
-
-function report(step: Step): void {
-  const runs = figures[step];
-  if (runs.length === 0) return;
-  const mean = runs.reduce((sum, r) => sum + r.ms, 0) / runs.length;
-  const longest = Math.max(...runs.map((r) => r.longestTask));
-  console.log(
-    `${step}: ${mean.toFixed(1)} ms on average in the page; longest long task ${longest.toFixed(0)} ms`,
-  );
-  runs.length = 0;
-}
-
 /** Runs one step on a freshly drawn list; only the step's figures are kept. */
-async function onDrawnList(step: Step): Promise<void> {
-  await run("drawList");
-  figures.drawList.length = 0;
-  await run(step);
-  await run("removeList");
-  figures.removeList.length = 0;
+async function onDrawnList(step: string): Promise<void> {
+  await page.run("drawList");
+  page.forget("drawList");
+  await page.run(step);
+  await page.run("removeList");
+  page.forget("removeList");
 }
 
-const options = (step: Step) => ({ iterations: 10, teardown: () => report(step) });
+const options = (step: string) => ({ iterations: 10, teardown: () => page.report(step) });
 
 describe("touch framework in Chromium", () => {
   bench(
     "draw a 1,000-row list and take it off again",
     async () => {
-      await run("drawList");
-      await run("removeList");
+      await page.run("drawList");
+      await page.run("removeList");
     },
     {
       ...options("drawList"),
       teardown: () => {
-        report("drawList");
-        report("removeList");
+        page.report("drawList");
+        page.report("removeList");
       },
     },
   );
@@ -83,5 +49,5 @@ describe("touch framework in Chromium", () => {
 
   bench("reverse a 1,000-row list (a sort)", () => onDrawnList("reverseList"), options("reverseList"));
 
-  bench("slide to the other card", () => run("switchCard"), options("switchCard"));
+  bench("slide to the other card", () => page.run("switchCard"), options("switchCard"));
 });

@@ -1,5 +1,5 @@
-import { type CDPSession, expect, type Locator, type Page, test } from "@playwright/test";
-import { centre, swipe, tap, touch } from "./touch.ts";
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { centre, doubleTap, swipe, tap, touch } from "./touch.ts";
 
 // The lazy photo strip and the zoomable pictures of the touch demo, driven by touch in the
 // phone viewport.
@@ -25,20 +25,6 @@ async function pinch(page: Page, target: Locator, fromGap: number, toGap: number
       { x, y: y + toGap / 2 },
     ],
   );
-}
-
-/** Two taps sent back to back, with no round trip between them, so they stay a double tap under load. */
-async function doubleTap(page: Page, target: Locator): Promise<void> {
-  const { x, y } = await centre(target);
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  const touchPoints = [{ id: 0, x, y }];
-  const sent: Promise<unknown>[] = [];
-  for (let i = 0; i < 2; i++) {
-    sent.push(cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints }));
-    sent.push(cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] }));
-  }
-  await Promise.all(sent);
-  await cdp.detach();
 }
 
 /** Picture addresses the page asked for, each once, in the order of their first request. */

@@ -1,6 +1,6 @@
 // Touch input for the end-to-end specs. Playwright's touch screen only taps, so moving fingers
 // are sent as raw touch points through the DevTools protocol.
-import type { Locator, Page } from "@playwright/test";
+import type { CDPSession, Locator, Page } from "@playwright/test";
 
 export type Point = { x: number; y: number };
 
@@ -40,4 +40,18 @@ export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => a.effect?.getComputedTiming().endTime === Number.POSITIVE_INFINITY),
   );
+}
+
+/** Two taps sent back to back, with no round trip between them, so they stay a double tap under load. */
+export async function doubleTap(page: Page, target: Locator): Promise<void> {
+  const { x, y } = await centre(target);
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  const touchPoints = [{ id: 0, x, y }];
+  const sent: Promise<unknown>[] = [];
+  for (let i = 0; i < 2; i++) {
+    sent.push(cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints }));
+    sent.push(cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] }));
+  }
+  await Promise.all(sent);
+  await cdp.detach();
 }

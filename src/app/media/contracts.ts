@@ -21,10 +21,19 @@ export interface MediaOperations {
   showChapterListAgain(): void;
   /** Writes the gallery's name into the chapters-level selector's header (`chapterHeader`). */
   setChapterSelectorTitle(text: string): void;
-  /** Writes a chapter's name, hyphens shown as blanks, centred, into the page tiles' header. */
-  setChapterTitle(name: string): void;
   /** Runs the chapters-level selector's `OnShowStart` again. */
   showChapterSelectorAgain(): void;
+  /** Writes a chapter's name into the page tiles' header (`headerSubInsideMedia`), hyphens as blanks. */
+  setChapterTitle(name: string): void;
+}
+
+declare module "../core/app.ts" {
+  interface AppObject {
+    /** An ad destination was followed: the page tiles' Back leads home until the chapter tiles show. */
+    FromBeaconAlert?: boolean;
+    /** The page of a chapter an ad destination opens (its position in the chapter). */
+    ActivePhotoIndex?: number;
+  }
 }
 
 const seams = seamSet<MediaOperations>("media");

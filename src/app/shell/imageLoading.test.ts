@@ -72,6 +72,20 @@ describe("ImageLoading", () => {
     expect(App.ImageLoading.LoadInProgress).toBe(false);
   });
 
+  it.each([
+    ["a failed picture", false],
+    ["a refused address", true],
+  ])("%s shows the texts of an element marked to reveal them on failure", (_name, refused) => {
+    const [marked, plain] = tiles([refused ? "javascript:x" : "/a.jpg", "/b.jpg"]);
+    marked!.classList.add("revealOnFailure");
+    App.ImageLoading.Masks();
+    fake.advance(10);
+    if (!refused) requests[0]!.done(false);
+    requests.at(-1)!.done(false);
+    expect(marked!.querySelector(".playTextDescHide")).toBeNull();
+    expect(plain!.querySelector(".playTextDescHide")).not.toBeNull();
+  });
+
   it("ignores the late answer of a picture that timed out", () => {
     const [first, second] = tiles(["/a.jpg", "/b.jpg"]);
     App.ImageLoading.Masks();

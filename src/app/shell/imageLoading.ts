@@ -4,7 +4,9 @@
  * Screens mark a picture's element with the class `imageLoading` and its address in the
  * attribute `loadSrc`, then call `Masks`: each marked element gets a "Loading..." overlay,
  * and `Load` fetches the pictures one at a time, in page order, each becoming its element's
- * background. A failed picture leaves its element without picture; the queue goes on. A
+ * background, and the texts over it marked `playTextDescHide` show. A failed picture leaves
+ * its element without picture (its texts show too when the element also carries
+ * `revealOnFailure`); the queue goes on. A
  * fetch that gets no answer in time takes the failure path, and its late answer is ignored.
  * An address the style helper refuses takes the failure path without being fetched.
  *
@@ -36,6 +38,8 @@ declare module "../core/app.ts" {
 }
 
 const MARK = "imageLoading";
+/** An element whose texts show when its picture fails, not only when it arrives. */
+const REVEAL_ON_FAILURE = "revealOnFailure";
 const SOURCE = "loadSrc";
 /** Makes an element positioned (see shell.css) without overriding a screen's own positioning. */
 const HOST = "x-image-host";
@@ -147,16 +151,21 @@ function Masks(): void {
   clock().setTimeout(look, collectDelayMs);
 }
 
+function revealTexts(el: Element): void {
+  for (const child of el.querySelectorAll("table, tr, div")) Kelo.removeClass(child, "playTextDescHide");
+}
+
 function finish(el: Element, ok: boolean, url: string): void {
   App.ImageLoading.LoadInProgress = false;
   dropOverlay(el);
   if (ok && el instanceof HTMLElement && setBackgroundImage(el, url)) {
     el.removeAttribute(SOURCE);
     Kelo.removeClass(el, MARK);
-    for (const child of el.querySelectorAll("table, tr, div")) Kelo.removeClass(child, "playTextDescHide");
+    revealTexts(el);
   } else {
     console.warn("image load error");
     Kelo.removeClass(el, MARK);
+    if (el.classList.contains(REVEAL_ON_FAILURE)) revealTexts(el);
   }
   Load();
 }

@@ -137,7 +137,8 @@ function addLinks(rows: NavMenuSubRow[], position: number, name: string): boolea
   return any;
 }
 
-function hasPages(gallery: GalleryData): boolean {
+/** The listing rule of galleries: at least one chapter with a non-empty page list. */
+export function hasPages(gallery: GalleryData): boolean {
   return (gallery.chapters ?? []).some((chapter) => (chapter.pages?.length ?? 0) > 0);
 }
 

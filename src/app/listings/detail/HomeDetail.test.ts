@@ -3,6 +3,7 @@ import { type Clock, FakeClock, setClock } from "../../../platform/clock.ts";
 import { type Device, FakeDevice, setDevice } from "../../../platform/device.ts";
 import { FakeVideoPlayer, setVideoPlayer, type VideoPlayer } from "../../../platform/videoPlayer.ts";
 import { visiblePanels } from "../../../touch/Panel.ts";
+import { clickRecordingDefaults } from "../../../touch/testClicks.ts";
 import type { ProductData } from "../catalogue.ts";
 import { type DetailApp, detailApp } from "./detailApp.ts";
 import { HomeDetail } from "./HomeDetail.ts";
@@ -139,15 +140,7 @@ describe("slides", () => {
       "https://media.example/one.mp4",
       "https://media.example/two.mp4",
     ]);
-    const defaults: boolean[] = [];
-    // Records whether the card kept the link from opening, then keeps the test page where it is.
-    const record = (event: Event) => {
-      defaults.push(event.defaultPrevented);
-      event.preventDefault();
-    };
-    document.addEventListener("click", record);
-    for (const link of links) link.click();
-    document.removeEventListener("click", record);
+    const defaults = clickRecordingDefaults(links);
     expect(player.played).toEqual(played);
     expect(defaults).toEqual([prevented, prevented]);
   });
@@ -172,6 +165,27 @@ describe("the view name rule", () => {
       ["Favorites", "Viewed Product The Aster"],
     ]);
     expect(card.carousel.items[0]).not.toBe(first);
+  });
+
+  it("positions name pictures, not carousel places: a dropped picture shifts nothing", () => {
+    const many = { ...aster, imageurls: [1, 2, 3, 4].map((n) => ({ ImageURL: `p/${n}.jpg` })) };
+    Object.assign(detailApp(), { CurrentProduct: many });
+    open();
+    // The pictures at positions 1 and 4 failed to load and were dropped.
+    card.carousel.remove(card.carousel.items[4]!);
+    card.carousel.remove(card.carousel.items[1]!);
+    card.carousel.setActiveItem(1, false);
+    expect(card.CurrentPhotoIndex).toBe(2);
+    for (const [previous, shown] of [
+      [3, 3],
+      [1, 2],
+      [4, 3],
+      [-1, 3],
+    ] as const) {
+      Object.assign(detailApp(), { PreviousCard: { CurrentPhotoIndex: previous } });
+      open();
+      expect([previous, card.CurrentPhotoIndex]).toEqual([previous, shown]);
+    }
   });
 
   it("coming back to the same product moves to the photo the card left showed", () => {

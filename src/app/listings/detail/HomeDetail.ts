@@ -14,8 +14,6 @@
  * directions choice available.
  */
 import { html, nothing, render, type TemplateResult } from "lit-html";
-import { device } from "../../../platform/device.ts";
-import { videoPlayer } from "../../../platform/videoPlayer.ts";
 import { Button } from "../../../touch/Button.ts";
 import { Component } from "../../../touch/Component.ts";
 import { Container } from "../../../touch/Container.ts";
@@ -24,6 +22,8 @@ import "../../../touch/Toolbar.ts";
 import { CustomCarousel } from "../../../lib/customCarousel/CustomCarousel.ts";
 import { App } from "../../core/app.ts";
 import { callMapPort } from "../../maps/contracts.ts";
+import { indexForPosition, isPosition, type PositionedItem, positionOf } from "../../media/photoPosition.ts";
+import { playLinkTo } from "../../media/videoLink.ts";
 import { screenToolbar } from "../../shell/Header.ts";
 import { ScreenBase } from "../../shell/ScreenBase.ts";
 import { nameOf, track } from "../actions/actionsApp.ts";
@@ -50,9 +50,10 @@ export function viewName(data: ProductData | null | undefined): string {
   return `${String(detailApp().CurrentArea ?? "")}${String(data?.ProductId ?? "")}`;
 }
 
-/** One slide of the carousel: its markup, and the picture the carousel loads for it. */
-class SlideCard extends Component {
+/** One slide of the carousel: its markup, the picture the carousel loads for it, its position. */
+class SlideCard extends Component implements PositionedItem {
   loadSrc: string | false;
+  sourcePosition = -1;
 
   constructor(
     private readonly markup: TemplateResult,
@@ -67,33 +68,14 @@ class SlideCard extends Component {
   }
 }
 
-function playVideo(event: Event, address: string): void {
-  // On Android the native player plays it; elsewhere the link opens the address.
-  if (device().platform() === "android" && videoPlayer().play(address)) event.preventDefault();
-}
-
 function slideCard(slide: Slide): SlideCard {
   if (slide.kind === "photo")
     return new SlideCard(html`<div class="photobody photocontain loading"><div></div></div>`, slide.picture);
-  if (slide.kind === "video") {
-    const address = slide.address;
+  if (slide.kind === "video")
     return new SlideCard(
-      html`<div class="photobody photocontain"><div class="blankthumb">${
-        address === undefined
-          ? nothing
-          : html`<a
-              class="videoplay"
-              href=${address}
-              target="_blank"
-              rel="noopener"
-              aria-label="Play video"
-              @click=${(event: Event) => playVideo(event, address)}
-              >&nbsp;</a
-            >`
-      }</div></div>`,
+      html`<div class="photobody photocontain"><div class="blankthumb">${playLinkTo(slide.address)}</div></div>`,
       false,
     );
-  }
   return new SlideCard(
     html`<div class="photobody photocontain"><div class="ContentPhotoMissing"><img src=${TRANSPARENT_PIXEL} width="1" height="1" alt="" /></div></div>`,
     false,
@@ -103,6 +85,8 @@ function slideCard(slide: Slide): SlideCard {
 export class HomeDetail extends ScreenBase {
   /** The view name of the product built last. */
   LastViewed = "nothing";
+  /** How many slides the last build made (failed pictures drop theirs from the carousel). */
+  private builtSlides = 0;
   readonly backButton: Button;
   readonly actions: HomesActions;
   readonly carousel: CustomCarousel;
@@ -139,7 +123,7 @@ export class HomeDetail extends ScreenBase {
       cls: "product-carousel",
     });
     this.carousel.on("activeitemchange", () => {
-      this.CurrentPhotoIndex = this.carousel.getActiveIndex();
+      this.CurrentPhotoIndex = positionOf(this.carousel.getActiveItem() as SlideCard | undefined);
     });
     const filmstrip = new Container({ cls: "filmstrip", layout: "fit", items: [this.carousel] });
     filmstrip.el.style.width = `${screenWidth}px`;
@@ -185,12 +169,16 @@ export class HomeDetail extends ScreenBase {
     return typeof product === "object" && product !== null ? product : undefined;
   }
 
-  /** Moves the carousel to the photo the card left last showed (the landscape view). */
+  /**
+   * Moves the carousel to the photo the card left last showed (the landscape view), by its
+   * position among the product's pictures; a card that showed none leaves it where it is.
+   */
   SyncWithPreviousCard(): void {
     const previous = detailApp().PreviousCard as { CurrentPhotoIndex?: unknown } | undefined;
-    const index = previous?.CurrentPhotoIndex;
-    if (typeof index === "number" && index >= 0 && index < this.carousel.items.length)
-      this.carousel.setActiveItem(index, false);
+    const position = previous?.CurrentPhotoIndex;
+    if (!isPosition(position)) return;
+    const index = indexForPosition(this.carousel.items as SlideCard[], position, this.builtSlides);
+    if (index >= 0) this.carousel.setActiveItem(index, false);
   }
 
   override OnShowStart(): void {
@@ -250,7 +238,12 @@ export class HomeDetail extends ScreenBase {
     this.CurrentPhotoIndex = -1;
     const slides = productSlides(data);
     this.HasLandscape = slides.some((slide) => slide.kind !== "placeholder");
-    for (const slide of slides) this.carousel.add(slideCard(slide));
+    slides.forEach((slide, position) => {
+      const card = slideCard(slide);
+      card.sourcePosition = position;
+      this.carousel.add(card);
+    });
+    this.builtSlides = slides.length;
     this.carousel.doLayout();
     this.carousel.doLoad();
     this.SyncWithPreviousCard();

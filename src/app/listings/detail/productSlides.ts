@@ -4,12 +4,14 @@
  * left out otherwise), or one placeholder when none is usable. Image paths have their
  * backslashes turned into slashes; a video opens only at an http(s) address.
  */
+import { videoAddress } from "../../media/videoLink.ts";
 import type { ProductData } from "../catalogue.ts";
 import { detailApp } from "./detailApp.ts";
 import { imageUrls, picturePath } from "./productMedia.ts";
 
+/** One slide; `path` is the stored picture's path (backslashes as slashes). */
 export type Slide =
-  | { kind: "photo"; picture: string | false }
+  | { kind: "photo"; picture: string | false; path: string }
   | { kind: "video"; address: string | undefined }
   | { kind: "placeholder" };
 
@@ -20,27 +22,16 @@ function pictureOf(imagePath: string): string | false {
   return typeof pooled === "string" && pooled !== "" ? pooled : false;
 }
 
-/** The video's address resolved against the page, when it is http(s). */
-export function videoAddress(imagePath: string): string | undefined {
-  const raw = `${detailApp().BaseImageURL ?? ""}${picturePath(imagePath)}`;
-  try {
-    const url = new URL(raw, document.baseURI);
-    return url.protocol === "http:" || url.protocol === "https:" ? url.href : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 export function productSlides(data: ProductData): Slide[] {
   const slides: Slide[] = [];
   if (typeof data.PhotoURL === "string" && data.PhotoURL !== "")
-    slides.push({ kind: "photo", picture: pictureOf(data.PhotoURL) });
+    slides.push({ kind: "photo", picture: pictureOf(data.PhotoURL), path: picturePath(data.PhotoURL) });
   const allowVideo = detailApp().AllowVideo === true;
   for (const url of imageUrls(data)) {
     if (url === "") continue;
     if (url.toLowerCase().includes(".mp4")) {
       if (allowVideo) slides.push({ kind: "video", address: videoAddress(url) });
-    } else slides.push({ kind: "photo", picture: pictureOf(url) });
+    } else slides.push({ kind: "photo", picture: pictureOf(url), path: url });
   }
   if (slides.length === 0) slides.push({ kind: "placeholder" });
   return slides;
