@@ -21,6 +21,8 @@ import {
 import { configuredCompany } from "./configuredCompany.ts";
 import { settingsSubScreenBars } from "./settingsBars.ts";
 import "./accounts.css";
+// The account operation this form sends joins `App.Data` with this module.
+import "../data/accountOps.ts";
 
 export class AccountChangePassword extends ScreenBase {
   readonly password: TextField;

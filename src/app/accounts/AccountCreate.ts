@@ -33,6 +33,8 @@ import {
   typedText,
 } from "./accountForms.ts";
 import "./accounts.css";
+// The account operation this form sends joins `App.Data` with this module.
+import "../data/accountOps.ts";
 
 export interface SignUpLook {
   rowCls: string;

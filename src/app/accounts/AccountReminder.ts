@@ -29,6 +29,8 @@ import {
 } from "./accountForms.ts";
 import { configuredCompany } from "./configuredCompany.ts";
 import "./accounts.css";
+// The account operation this form sends joins `App.Data` with this module.
+import "../data/accountOps.ts";
 
 export interface ReminderLook {
   back: PairLook;

@@ -3,9 +3,11 @@
  * name, on the one object that also holds the client's fields (dataFields.ts). Loading this
  * module creates the stores, puts `Data` and `connected` on `App`, and starts opening the
  * secure store so the stored contact's password is at hand before the automatic sign-in.
+ * The account forms' operations (sign-up, reminder, password change) join `Data` when their
+ * module loads, with the account screens, after the first screen.
  */
 import { App } from "../core/app.ts";
-import { CreateNewAccount, SendUserCredentials, UpdatePassword } from "./accountOps.ts";
+import type { AccountOperations } from "./accountOps.ts";
 import { GetAllProducts, GetCompanyContactDetails } from "./companyProducts.ts";
 import "./connected.ts";
 import { unlockCredentials } from "./credentials.ts";
@@ -28,11 +30,8 @@ const operations = {
   GetCompanyContactDetails,
   GetPhotoGallery,
   GetAllProducts,
-  CreateNewAccount,
   AddProductFavorites,
   RemoveProductFavorites,
-  SendUserCredentials,
-  UpdatePassword,
   AppEventTracking,
   NewSessionID,
   GetDeviceID,
@@ -44,7 +43,7 @@ const operations = {
   UnlockCredentials: unlockCredentials,
 };
 
-export type DataObject = DataFields & typeof operations;
+export type DataObject = DataFields & typeof operations & AccountOperations;
 
 declare module "../core/app.ts" {
   interface AppObject {
@@ -52,7 +51,7 @@ declare module "../core/app.ts" {
   }
 }
 
-export const Data: DataObject = Object.assign(fields, operations);
+export const Data = Object.assign(fields, operations) as DataObject;
 App.Data = Data;
 
 void unlockCredentials();

@@ -1,12 +1,14 @@
 /**
  * The account operations a person starts at a form: sign-up (`CreateNewAccount`, which signs
  * the new account in once its box is closed), the password reminder and the change of
- * password. Each shows the preloader while it waits and hides it before its message.
+ * password. Each shows the preloader while it waits and hides it before its message. Loading
+ * this module puts them on `Data` (the account screens load it; the first screen needs none).
  */
 import * as v from "valibot";
 import { App } from "../core/app.ts";
 import { currentContact, signedInCredentials } from "./appState.ts";
 import { shell } from "./contracts.ts";
+import { Data } from "./Data.ts";
 import { GetDeviceID } from "./deviceId.ts";
 import { showFailure } from "./failureMessages.ts";
 import { callService, failureOf, securityInfo } from "./service.ts";
@@ -119,3 +121,9 @@ export async function UpdatePassword(Password: string): Promise<void> {
   if (App.Tablet) shell.settingsNavTo("accountsettings", "right");
   else shell.NavTo("homepage", "right");
 }
+
+const accountOperations = { CreateNewAccount, SendUserCredentials, UpdatePassword };
+
+export type AccountOperations = typeof accountOperations;
+
+Object.assign(Data, accountOperations);

@@ -15,6 +15,7 @@ import { resetDataFields } from "./dataFields.ts";
 import { resetDownloadRun } from "./downloads.ts";
 import { resetSocialLinks } from "./socialLinks.ts";
 import "./Data.ts";
+import "./accountOps.ts";
 import type { UserData } from "./schemas.ts";
 import { createStores } from "./stores.ts";
 
