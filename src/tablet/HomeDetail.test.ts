@@ -9,6 +9,7 @@ import { listingsApp } from "../app/listings/contracts.ts";
 import { FakeProductStore } from "../app/listings/fakeProductStore.ts";
 import { INLINE_MAP_TYPE, type InlineMapWidget } from "../app/maps/contracts.ts";
 import { registerMedia, unregisterMedia } from "../app/media/contracts.ts";
+import { loadAreas, registerAreas, resetAreas } from "../app/shell/areaLoader.ts";
 import { SAVE_BUTTON_ID, SHARE_BUTTON_ID } from "../app/listings/actions/index.ts";
 import { HomeDetail } from "./HomeDetail.ts";
 
@@ -271,6 +272,19 @@ describe("photo block", () => {
       [0, "HomeDetail"],
       [1, "HomeDetail"],
     ]);
+  });
+  it("a pane built while the gallery's chunk is on its way opens the gallery once it arrives", async () => {
+    const open = vi.fn();
+    let arrive: () => void = () => {};
+    registerAreas({ media: () => new Promise<void>((done) => (arrive = done)) });
+    loadAreas();
+    show({ ...aspen, ...extras("1.jpg") });
+    (pane.photoPanel.el.querySelector("#SecImage") as HTMLElement).click();
+    expect(open).not.toHaveBeenCalled();
+    registerMedia({ OpenGalleryPages: open });
+    arrive();
+    await vi.waitFor(() => expect(open.mock.calls).toEqual([[1, "HomeDetail"]]));
+    resetAreas();
   });
 });
 

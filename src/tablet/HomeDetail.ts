@@ -35,6 +35,7 @@ import { type InlineMap, makeInlineMap, showProductMarker } from "../app/listing
 import { productLocation } from "../app/listings/detail/productMedia.ts";
 import { looseEqual } from "../app/listings/numbers.ts";
 import { hasMedia, media } from "../app/media/contracts.ts";
+import { afterAreas, areasArrived } from "../app/shell/areaLoader.ts";
 import { ScreenBase } from "../app/shell/ScreenBase.ts";
 import { photoBlock } from "./photoBlock.ts";
 
@@ -214,9 +215,12 @@ export class HomeDetail extends ScreenBase {
     const { template, hasPictures } = photoBlock(data, {
       photoPrefix: App.ContentPhotoURL ?? "",
       thumbnailPrefix: App.GalleryURL ?? "",
-      openPage: hasMedia("OpenGalleryPages")
-        ? (page) => media.OpenGalleryPages(page, "HomeDetail")
-        : undefined,
+      // While the later screens are on their way the gallery may still come: the tap then
+      // waits for it under the preloader, so a pane built before it arrived is not left dead.
+      openPage:
+        hasMedia("OpenGalleryPages") || !areasArrived()
+          ? (page) => afterAreas(() => media.OpenGalleryPages(page, "HomeDetail"))
+          : undefined,
     });
     const host = this.photoPanel.body;
     // A fresh block each time: the loader has changed the elements of the last one.
