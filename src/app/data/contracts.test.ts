@@ -1,7 +1,10 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { listings, unwireAll, wireListings } from "./contracts.ts";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { listings, proximity, unwireAll, wireListings, wireProximity } from "./contracts.ts";
 
-afterEach(() => unwireAll());
+afterEach(() => {
+  unwireAll();
+  vi.restoreAllMocks();
+});
 
 describe("the listings seams", () => {
   it("keep calls made before the listings wired them and run each once, in order, when they do", () => {
@@ -25,5 +28,22 @@ describe("the listings seams", () => {
     expect(calls).toEqual([]);
     wireListings({ LoadFilterValues: () => calls.push("values") });
     expect(calls).toEqual(["values"]);
+  });
+});
+
+describe("the game's merge seam", () => {
+  it("keeps merges asked for before the game wired it and runs one when it does, then each at once", () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    // The ads download of a start, and a reset, before the game's chunk has arrived.
+    proximity.GameCheckListMerge();
+    proximity.GameCheckListMerge();
+    let merges = 0;
+    wireListings({ ProductFilter: () => {} });
+    expect(merges).toBe(0);
+    wireProximity({ GameCheckListMerge: () => merges++ });
+    expect(merges).toBe(1);
+    proximity.GameCheckListMerge();
+    expect(merges).toBe(2);
+    expect(console.warn).toHaveBeenCalledTimes(1);
   });
 });

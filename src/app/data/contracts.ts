@@ -3,10 +3,11 @@
  * seams. Each area wires its functions with `wireShell`, `wireListings` or `wireProximity`;
  * a seam that nobody wired falls back to the `App` operation of the same name when that
  * area has put one there, and otherwise logs "<name> not wired" and does nothing. The listings'
- * catalogue engine loads with a later chunk: a call of its seams before it has wired them is
- * kept and runs, in order and once, when it wires them (before the home screen it leads to can
- * show, since that screen comes with the same chunk). Tests wire fakes and call `unwireAll`
- * afterwards.
+ * catalogue engine and the game load with later chunks: a call of their seams before they have
+ * wired them is kept and runs, in order and once, when they wire them (the listings before the
+ * home screen they lead to can show, since that screen comes with the same chunk; the game's
+ * merge, which the ads download of a start usually asks for before the game is there, when the
+ * game arrives). Tests wire fakes and call `unwireAll` afterwards.
  */
 import { App } from "../core/app.ts";
 
@@ -58,26 +59,35 @@ export function wireShell(ports: Partial<ShellPorts>): void {
   Object.assign(wired, ports);
 }
 
-/** The listings' operations asked for before the listings wired them, in the order asked. */
-const keptListingsCalls: (keyof ListingsPorts)[] = [];
+/** The seams whose calls wait for their later chunk. */
+type KeptPorts = ListingsPorts & ProximityPorts;
+
+/** Operations of the later chunks asked for before their area wired them, in the order asked. */
+const keptCalls: (keyof KeptPorts)[] = [];
+
+/** Runs the kept calls whose operations are wired now; the others wait on. */
+function runKeptCalls(): void {
+  for (const name of keptCalls.splice(0)) {
+    const fn = wired[name];
+    if (fn) fn();
+    else keptCalls.push(name);
+  }
+}
 
 export function wireListings(ports: Partial<ListingsPorts>): void {
   Object.assign(wired, ports);
-  for (const name of keptListingsCalls.splice(0)) {
-    const fn = wired[name];
-    if (fn) fn();
-    else keptListingsCalls.push(name);
-  }
+  runKeptCalls();
 }
 
 export function wireProximity(ports: Partial<ProximityPorts>): void {
   Object.assign(wired, ports);
+  runKeptCalls();
 }
 
-/** Forgets every wired function (tests). */
+/** Forgets every wired function and kept call (tests). */
 export function unwireAll(): void {
   for (const key of Object.keys(wired) as (keyof Ports)[]) delete wired[key];
-  keptListingsCalls.length = 0;
+  keptCalls.length = 0;
 }
 
 function appFunction(name: string): ((...args: unknown[]) => unknown) | undefined {
@@ -111,12 +121,15 @@ export const shell: ShellPorts = {
   Log: seam("Log"),
 };
 
-/** A listings seam: runs the wired operation, or keeps the call until the listings wire it. */
-function keptUntilWired(name: keyof ListingsPorts): () => void {
+/** A seam of a later chunk: runs the wired operation, or keeps the call until its area wires it. */
+function keptUntilWired(name: keyof KeptPorts): () => void {
   return () => {
     const fn = wired[name] ?? appFunction(name);
     if (fn) fn();
-    else if (!keptListingsCalls.includes(name)) keptListingsCalls.push(name);
+    else if (!keptCalls.includes(name)) {
+      console.warn(`${name} not wired yet: it runs when it is`);
+      keptCalls.push(name);
+    }
   };
 }
 
@@ -126,5 +139,5 @@ export const listings: ListingsPorts = {
 };
 
 export const proximity: ProximityPorts = {
-  GameCheckListMerge: seam("GameCheckListMerge"),
+  GameCheckListMerge: keptUntilWired("GameCheckListMerge"),
 };
