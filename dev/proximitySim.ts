@@ -46,6 +46,9 @@ const hit = onSubmit((form) => {
   values[1] = field(form, "destination");
   values[2] = field(form, "image");
   values[3] = field(form, "parameter");
+  values[4] = field(form, "place");
+  values[5] = field(form, "label");
+  values[6] = field(form, "game");
   values[7] = field(form, "details");
   values[8] = field(form, "cancel");
   values[10] = field(form, "id");
@@ -88,6 +91,9 @@ function view(): void {
         <label>Destination <input name="destination" value=${sampleAd.DestinationType} /></label>
         <label>Parameter <input name="parameter" value=${String(sampleAd.DestinationParameter)} /></label>
         <label>Picture <input name="image" value=${sampleAd.ImageURL} /></label>
+        <label>Game place <input name="place" value=${sampleAd.Place} /></label>
+        <label>Game label <input name="label" value=${sampleAd.GameLabel} /></label>
+        <label>Game flag <input name="game" value=${String(sampleAd.IsGameEnabled)} /></label>
         <label>Details button <input name="details" value=${sampleAd.DetailsButton} /></label>
         <label>Cancel button <input name="cancel" value=${sampleAd.CancelButton} /></label>
         <label>Ad id <input name="id" value=${String(sampleAd.Id)} /></label>

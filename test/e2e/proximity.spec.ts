@@ -2,15 +2,11 @@
 // (or, while the page is hidden, notifications whose click prompts), a prompt's details lead to
 // the ad's destination, and the dev simulator plays pushes, beacon hits, background switches and
 // notification taps into the running app.
-import { type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { editionPath, shot } from "./edition.ts";
-
-const SALES_CENTER = { latitude: 30.0501, longitude: -97.9031 };
-const RESORT_POOL = { latitude: 30.0482, longitude: -97.9005 };
-const FAR_AWAY = { latitude: 30.3, longitude: -97.6 };
+import { locate, monitored, prompts, RESORT_POOL, SALES_CENTER, send, simulator } from "./proximity.ts";
 
 const currentCard = (page: Page) => page.evaluate(() => window.App.CurrentCard?.itemId);
-const prompts = (page: Page) => page.locator(".beaconadpopupbox");
 
 /** Opens the edition, waiting until the device start-up has run. */
 async function open(page: Page, projectName: string): Promise<void> {
@@ -25,12 +21,6 @@ async function preview(page: Page): Promise<void> {
   await expect.poll(() => currentCard(page), { timeout: 10_000 }).toBe("homepage");
 }
 
-/** Geolocation allowed, the device far from every geofence. */
-async function locate(context: BrowserContext): Promise<void> {
-  await context.grantPermissions(["geolocation"]);
-  await context.setGeolocation(FAR_AWAY);
-}
-
 /** The service's ads, with the Sales Center geofence leading to a product. */
 async function salesCenterLeadsToProduct(page: Page): Promise<void> {
   await page.route("**/GetMobileAds", async (route) => {
@@ -40,12 +30,6 @@ async function salesCenterLeadsToProduct(page: Page): Promise<void> {
       if (ad.Id === 601) Object.assign(ad, { DestinationType: "Product", DestinationParameter: 1001 });
     await route.fulfill({ response: answer, json: body });
   });
-}
-
-async function monitored(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => window.app.addData.map((ad) => ad.Id)))
-    .toEqual([601, 602, 603]);
 }
 
 /** Stands in for the browser's notifications (granted) and for the page's visibility. */
@@ -153,21 +137,6 @@ test("while the page is hidden an entry posts a notification a second later; its
   await prompts(page).getByRole("button", { name: "Not now" }).tap();
   await expect(prompts(page)).toHaveCount(0);
 });
-
-/** The simulator page beside the app, in the same browser. */
-async function simulator(context: BrowserContext): Promise<Page> {
-  const sim = await context.newPage();
-  await sim.goto("/dev/proximity-sim.html");
-  await expect(sim.getByRole("heading", { name: "Proximity simulator" })).toBeVisible();
-  return sim;
-}
-
-async function send(sim: Page, form: string, fields: Record<string, string> = {}): Promise<void> {
-  const section = sim.locator(`form#${form}`);
-  for (const [name, value] of Object.entries(fields)) await section.locator(`[name="${name}"]`).fill(value);
-  await section.getByRole("button").tap();
-  await expect(sim.locator("#status")).toContainText("sent");
-}
 
 test("the simulator: a push before home waits for it, later ones show at once; beacon hits prompt once", async ({
   page,

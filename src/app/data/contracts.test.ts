@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { listings, proximity, unwireAll, wireListings, wireProximity } from "./contracts.ts";
 
-afterEach(() => unwireAll());
+afterEach(() => {
+  unwireAll();
+  vi.restoreAllMocks();
+});
 
 describe("the listings seams", () => {
   it("keep calls made before the listings wired them and run each once, in order, when they do", () => {

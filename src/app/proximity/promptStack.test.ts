@@ -276,6 +276,28 @@ describe("closing a prompt", () => {
     expect(App.storeFloatingIds).toHaveLength(2);
   });
 
+  it("brings the prompt back when an alert box the pass put in front closes by its own button", () => {
+    // The completing hit of the game: its prompt shows at 500 ms, the completion box at 600 ms.
+    prompt("Last place");
+    run.clock.advance(600);
+    showBoxNow("Game CheckList", "All places visited", () => {});
+    const popup = document.querySelector<HTMLElement>(".popup")!;
+    run.clock.advance(100);
+    const [first] = boxes();
+    expect(hiddenThroughElement(first!)).toBe(true);
+    expect(shownBox(popup)).toBe(true);
+
+    popup.querySelector("button")!.click();
+    expect(shownBox(first!)).toBe(true);
+    expect(first!.previousElementSibling).toBe(mask());
+    expect(App.storeFloatingIds).toHaveLength(1);
+    expect(App.beaconPopUpCount).toBe(1);
+    tap(first!, "no");
+    expect(App.beaconPopUpCount).toBe(0);
+    expect(App.storeFloatingIds).toEqual([]);
+    expect(mask()?.isConnected ?? false).toBe(false);
+  });
+
   it("skips an entry destroyed elsewhere: it leaves the list, the one below is restored", () => {
     prompt();
     run.clock.advance(700);

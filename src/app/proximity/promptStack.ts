@@ -8,7 +8,10 @@
  * Message boxes (prompts, the map's product preview, `alert` boxes) are hidden through their
  * element (no `x-floating`, display none) and stay open; other panels through their own hide.
  * When a close leaves no prompt on the page, every listed box still open is shown again
- * before the list is emptied, so no box stays open unseen behind the page mask.
+ * before the list is emptied, so no box stays open unseen behind the page mask. An `alert` box
+ * that a pass put in front (the game's completion box over the prompt of the completing hit)
+ * closes through its own button: it then leaves the list and the panel below comes back, so no
+ * prompt stays hidden under the mask.
  */
 import { html, type TemplateResult } from "lit-html";
 import { clock } from "../../platform/clock.ts";
@@ -78,6 +81,24 @@ function restore(panel: Panel): void {
   else if (!isOpen(panel)) panel.show();
 }
 
+/** The `alert` boxes whose own closing is watched. */
+const watchedAlerts = new WeakSet<Panel>();
+
+/** When the panel in front is an `alert` box, its closing brings back the panel below it. */
+function watchAlertInFront(): void {
+  const front = listed(App.storeFloatingIds.at(-1) ?? "");
+  if (!front?.el.classList.contains("popup") || watchedAlerts.has(front)) return;
+  watchedAlerts.add(front);
+  front.on("hide", () => {
+    const ids = App.storeFloatingIds;
+    if (ids.at(-1) !== front.id) return;
+    ids.pop();
+    const below = listed(ids.at(-1) ?? "");
+    if (below) restore(below);
+    reapplyMask();
+  });
+}
+
 /** The hiding pass: the newest floating panel in front, every older listed one hidden. */
 function hidingPass(): void {
   activeCard()?.classList.add(BLUR);
@@ -98,6 +119,7 @@ function hidingPass(): void {
       }, maskTestAfterMs);
     }
   }
+  watchAlertInFront();
 }
 
 /** 200 ms from now, puts the newest floating panel in front of the others. */
