@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { listings, proximity, unwireAll, wireListings, wireProximity } from "./contracts.ts";
 
 afterEach(() => {
