@@ -11,8 +11,9 @@ export async function centre(target: Locator): Promise<Point> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** Taps the centre of an element with the touch screen. */
+/** Taps the centre of an element with the touch screen, scrolled into view first as a finger would. */
 export async function tap(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
   const { x, y } = await centre(target);
   await page.touchscreen.tap(x, y);
 }
