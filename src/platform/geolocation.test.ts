@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { browserGeolocation, FakeGeolocation, noGeolocationText } from "./geolocation.ts";
+import { FakeClock, setClock } from "./clock.ts";
+import {
+  browserGeolocation,
+  FakeGeolocation,
+  noGeolocationText,
+  positionWithin,
+  setGeolocation,
+} from "./geolocation.ts";
 
 function stubGeolocation(getCurrentPosition: Geolocation["getCurrentPosition"] | undefined) {
   vi.stubGlobal("navigator", getCurrentPosition ? { geolocation: { getCurrentPosition } } : {});
@@ -75,5 +82,34 @@ describe("FakeGeolocation", () => {
     await expect(held).resolves.toMatchObject({ ok: true });
     await expect(fake.currentPosition()).resolves.toMatchObject({ ok: true });
     expect(fake.requests).toEqual([{}, { timeoutMs: 5 }, {}]);
+  });
+});
+
+describe("positionWithin", () => {
+  it.each([
+    ["answers the position that comes in time", false, 29_999, { ok: true }],
+    [
+      "answers the time-out text when the limit passes first, ignoring a late position",
+      true,
+      30_000,
+      { ok: false, message: "Timeout expired" },
+    ],
+  ])("%s", async (_name, late, elapse, expected) => {
+    const clock = new FakeClock(0);
+    const previousClock = setClock(clock);
+    const fake = new FakeGeolocation();
+    const previous = setGeolocation(fake);
+    fake.holding = late;
+    try {
+      const answer = positionWithin(30_000);
+      clock.advance(elapse);
+      fake.release();
+      await expect(answer).resolves.toMatchObject(expected);
+      expect(fake.requests).toEqual([{ timeoutMs: 30_000 }]);
+      expect(clock.pending()).toBe(0);
+    } finally {
+      setGeolocation(previous);
+      setClock(previousClock);
+    }
   });
 });

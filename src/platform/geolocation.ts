@@ -6,8 +6,10 @@
  * and a platform that reports fixes only when the position changes (Chromium does, under a
  * watch) would otherwise leave the request unanswered until the person moves. A page without
  * geolocation, or a call that throws, answers an error result instead of throwing, so callers
- * only ever show a message. `FakeGeolocation` answers from a script and records the calls.
+ * only ever show a message. `positionWithin` bounds a request on the app's clock.
+ * `FakeGeolocation` answers from a script and records the calls.
  */
+import { clock } from "./clock.ts";
 
 export interface GeoPosition {
   latitude: number;
@@ -104,6 +106,34 @@ export class FakeGeolocation implements Geolocation {
     this.holding = false;
     for (const answer of this.waiting.splice(0)) answer();
   }
+}
+
+/** What the platform says when a position request runs out of time. */
+export const positionTimeoutText = "Timeout expired";
+
+/**
+ * One position within a time limit on the app's clock: the port's answer, or, when the limit
+ * passes first, the time-out text (a late position is then ignored). The limit goes to the
+ * platform too, but a platform that never answers still ends on the clock.
+ */
+export function positionWithin(limitMs: number): Promise<PositionAnswer> {
+  return new Promise((resolve) => {
+    let done = false;
+    const finish = (answer: PositionAnswer) => {
+      if (done) return;
+      done = true;
+      clock().clearTimeout(timer);
+      resolve(answer);
+    };
+    const timer = clock().setTimeout(() => finish({ ok: false, message: positionTimeoutText }), limitMs);
+    try {
+      current
+        .currentPosition({ timeoutMs: limitMs })
+        .then(finish, () => finish({ ok: false, message: noGeolocationText }));
+    } catch {
+      finish({ ok: false, message: noGeolocationText });
+    }
+  });
 }
 
 let current: Geolocation = browserGeolocation;

@@ -6,40 +6,15 @@
  * on the platform and on the app's own clock alike, so a platform that never answers still
  * ends in the time-out text.
  */
-import { clock } from "../../platform/clock.ts";
-import { geolocation, noGeolocationText, type PositionAnswer } from "../../platform/geolocation.ts";
+import { positionWithin } from "../../platform/geolocation.ts";
 import { alert } from "../shell/alert.ts";
 import { App } from "../core/app.ts";
 import "../shell/reset.ts";
 
 export const positionLimitMs = 30_000;
 
-/** What the platform says when a position request runs out of time. */
-export const positionTimeoutText = "Timeout expired";
-
-/** The device's answer, or the time-out text once the limit has passed. */
-function positionWithinLimit(): Promise<PositionAnswer> {
-  return new Promise((resolve) => {
-    const timer = clock().setTimeout(
-      () => resolve({ ok: false, message: positionTimeoutText }),
-      positionLimitMs,
-    );
-    const settle = (answer: PositionAnswer) => {
-      clock().clearTimeout(timer);
-      resolve(answer);
-    };
-    try {
-      geolocation()
-        .currentPosition({ timeoutMs: positionLimitMs })
-        .then(settle, () => settle({ ok: false, message: noGeolocationText }));
-    } catch {
-      settle({ ok: false, message: noGeolocationText });
-    }
-  });
-}
-
 export async function resetApp(): Promise<void> {
-  const answer = await positionWithinLimit();
+  const answer = await positionWithin(positionLimitMs);
   if (answer.ok) App.ResetData();
   else alert("Device Location", answer.message);
 }

@@ -10,6 +10,7 @@
  * Tablet: a centred pop-up, 60 % by 80 % of the viewport. Phone: a sheet rising from the
  * bottom, the viewport's height less 60 pixels.
  */
+import { positionWithin } from "../../platform/geolocation.ts";
 import { html, render } from "lit-html";
 import { clock, type TimerHandle } from "../../platform/clock.ts";
 import { Component } from "../../touch/Component.ts";
@@ -24,7 +25,7 @@ import {
   SHEET_ID,
   unblurCard,
 } from "./guidance.ts";
-import { positionWithin } from "./positionWithin.ts";
+
 import { drivingRoute, type RouteText } from "./routeService.ts";
 
 declare global {
@@ -100,7 +101,7 @@ export class DirectionsSheet extends Panel {
 
   private async findRoute(): Promise<void> {
     this.hiddenPanel.textData = null;
-    const answer = await positionWithin(POSITION_LIMIT_MS, "Timeout expired");
+    const answer = await positionWithin(POSITION_LIMIT_MS);
     if (this.destroyed) return;
     if (!answer.ok) {
       console.warn("directions: no position", answer.message);

@@ -5,13 +5,13 @@
  * to 20 s on the app's clock; running out counts as an error of the request.
  */
 import * as L from "leaflet";
-import { geolocation } from "../../../platform/geolocation.ts";
+import { geolocation, positionWithin } from "../../../platform/geolocation.ts";
 import { App } from "../../core/app.ts";
 import { alert } from "../../shell/alert.ts";
 import { PreLoaderHide, PreLoaderShow } from "../../shell/preloader.ts";
 import { track } from "../../shell/shared.ts";
 import { shownText } from "../../shell/shownText.ts";
-import { positionWithin } from "../positionWithin.ts";
+
 import "./mapState.ts";
 
 export const LOCATE_LIMIT_MS = 20_000;
@@ -50,7 +50,7 @@ export async function locateMe(): Promise<void> {
     alert("Locate", "geolocation not found.");
     return;
   }
-  const answer = await positionWithin(LOCATE_LIMIT_MS, "Timeout expired");
+  const answer = await positionWithin(LOCATE_LIMIT_MS);
   if (!answer.ok) {
     PreLoaderHide();
     alert("Locate", "Location Access Denied");
