@@ -1,5 +1,5 @@
-// The tablet edition's chunk of the accounts area (sign-in, sign-up, reminder, settings, about, password change): importing it registers the
-// area's screen types and operations.
+// The tablet edition's chunk of the accounts area (sign-in, sign-up, reminder, settings, about,
+// password change): importing it registers the area's screen types and operations.
 import "../../tablet/AccountLogin.ts";
 import "../../tablet/AccountCreate.ts";
 import "../../tablet/AccountReminder.ts";

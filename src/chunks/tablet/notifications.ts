@@ -1,5 +1,5 @@
-// The tablet edition's chunk of the notifications area and the touring game (notification list and detail, game checklist): importing it registers the
-// area's screen types and operations.
+// The tablet edition's chunk of the notifications area and the touring game (notification list and
+// detail, game checklist): importing it registers the area's screen types and operations.
 import "../../app/proximity/notifications/Notification.ts";
 import "../../tablet/NotificationDetail.ts";
 import "../../tablet/TabletNotification.ts";
