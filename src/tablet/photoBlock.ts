@@ -46,7 +46,7 @@ function picture(
     loadSrc=${address}
     role=${open ? "button" : nothing}
     tabindex=${open ? "0" : nothing}
-    aria-label=${open ? "Open photos" : nothing}
+    aria-label=${open ? (overlay === viewMore ? "View More photos" : "Open photos") : nothing}
     @click=${open ? () => open(page) : nothing}
   >${overlay}</div>`;
 }
