@@ -81,26 +81,28 @@ function listOf<T>(value: unknown): readonly T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
-/** Every chapter with that id selects its gallery and position; the last match wins. */
-function chapterSearch(parameter: unknown): boolean {
-  let found = false;
+/** Every chapter with that id selects its gallery and position; the last match wins. Answers
+ * the gallery of the match, or undefined when none matched. */
+function chapterSearch(parameter: unknown): GalleryData | undefined {
+  let found: GalleryData | undefined;
   galleries().forEach((gallery, g) => {
     listOf<{ ChapterId?: unknown }>(gallery.chapters).forEach((chapter, c) => {
       if (!looseEqual(chapter.ChapterId, parameter)) return;
       App.Gallery.CurrentGallery = g;
       App.MediaIndex = g;
       App.Gallery.CurrentChapter = c;
-      found = true;
+      found = gallery;
     });
   });
   return found;
 }
 
-/** The first page with that id in each chapter selects it; a later chapter or gallery wins. */
-function pageSearch(parameter: unknown): boolean {
-  let found = false;
+/** The first page with that id in each chapter selects it; a later chapter or gallery wins.
+ * Answers the chapter of the match, or undefined when none matched. */
+function pageSearch(parameter: unknown): { Name?: unknown } | undefined {
+  let found: { Name?: unknown } | undefined;
   galleries().forEach((gallery, g) => {
-    listOf<{ pages?: unknown }>(gallery.chapters).forEach((chapter, c) => {
+    listOf<{ Name?: unknown; pages?: unknown }>(gallery.chapters).forEach((chapter, c) => {
       const p = listOf<{ PageId?: unknown }>(chapter.pages).findIndex((page) =>
         looseEqual(page.PageId, parameter),
       );
@@ -110,7 +112,7 @@ function pageSearch(parameter: unknown): boolean {
       App.Gallery.CurrentChapter = c;
       App.subInsideMediaIndex = c;
       App.ActivePhotoIndex = p;
-      found = true;
+      found = chapter;
     });
   });
   return found;
@@ -124,10 +126,6 @@ function productSearch(parameter: unknown): boolean {
   for (const record of store.allRecords()) if (looseEqual(record.data.ProductId, parameter)) match = record;
   if (match) makeCurrent(match);
   return match !== undefined;
-}
-
-function galleryAt(position: unknown): GalleryData | undefined {
-  return typeof position === "number" ? galleries()[position] : undefined;
 }
 
 function product(path: DispatchPath, parameter: unknown): void {
@@ -161,21 +159,20 @@ export function dispatchDestination(path: DispatchPath, destination: Destination
       if (path === "prompt") homeAtOnce();
       App.CurrentArea = "PhotoGallery";
       App.FromBeaconAlert = true;
-      if (!chapterSearch(parameter)) {
+      const gallery = chapterSearch(parameter);
+      if (!gallery || App.Gallery.CurrentGallery === false) {
         alert("", "No Match Found");
         return;
       }
-      const position = App.Gallery.CurrentGallery;
-      const gallery = galleryAt(position);
-      if (!gallery || position === false) return;
-      galleryRouter(path, shownText(gallery.Name), position);
+      galleryRouter(path, shownText(gallery.Name), App.Gallery.CurrentGallery);
       return;
     }
     case "Page": {
       if (path === "prompt") homeAtOnce();
       App.CurrentArea = "PhotoGallery";
       App.FromBeaconAlert = true;
-      if (!pageSearch(parameter)) {
+      const chapter = pageSearch(parameter);
+      if (!chapter) {
         alert("", "No Match Found");
         return;
       }
@@ -183,10 +180,7 @@ export function dispatchDestination(path: DispatchPath, destination: Destination
         media.OpenGalleryPages(App.ActivePhotoIndex, "");
         return;
       }
-      const chapters = listOf<{ Name?: unknown }>(galleryAt(App.Gallery.CurrentGallery)?.chapters);
-      const chapter =
-        typeof App.Gallery.CurrentChapter === "number" ? chapters[App.Gallery.CurrentChapter] : undefined;
-      media.setChapterTitle(shownText(chapter?.Name));
+      media.setChapterTitle(shownText(chapter.Name));
       NavTo("subinsidemedia");
       App.fromNavMenu = true;
       return;
