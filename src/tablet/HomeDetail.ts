@@ -38,6 +38,8 @@ import { hasMedia, media } from "../app/media/contracts.ts";
 import { afterAreas, areasArrived } from "../app/shell/areaLoader.ts";
 import { ScreenBase } from "../app/shell/ScreenBase.ts";
 import { photoBlock } from "./photoBlock.ts";
+// Its pictures load one at a time under "Loading..." (`App.ImageLoading`).
+import "../app/shell/imageLoading.ts";
 
 declare module "../app/core/app.ts" {
   interface AppObject {

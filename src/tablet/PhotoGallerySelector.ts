@@ -24,6 +24,8 @@ import { Container, type ContainerConfig } from "../touch/Container.ts";
 import { defineType } from "../touch/registry.ts";
 import { OpenGalleryPages } from "./galleryPages.ts";
 import "./galleryPages.css";
+// Its pictures load one at a time under "Loading..." (`App.ImageLoading`).
+import "../app/shell/imageLoading.ts";
 
 declare module "../app/core/app.ts" {
   interface AppObject {

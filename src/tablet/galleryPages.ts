@@ -28,6 +28,8 @@ import { Container } from "../touch/Container.ts";
 import { Panel } from "../touch/Panel.ts";
 import { getCmp } from "../touch/registry.ts";
 import "./galleryPages.css";
+// Its pictures load one at a time under "Loading..." (`App.ImageLoading`).
+import "../app/shell/imageLoading.ts";
 
 /** One page of the pop-up, every field as text. */
 export interface GalleryPageRecord {

@@ -32,6 +32,8 @@ import { ScreenBase } from "../shell/ScreenBase.ts";
 import { track } from "../shell/shared.ts";
 import { logoToolbar, pictureAddress, reportScreenError, shown } from "./screenParts.ts";
 import "./landings.css";
+// Its pictures load one at a time under "Loading..." (`App.ImageLoading`).
+import "../shell/imageLoading.ts";
 
 declare module "../core/app.ts" {
   interface AppObject {

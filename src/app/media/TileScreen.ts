@@ -17,6 +17,8 @@ import { App } from "../core/app.ts";
 import { logoToolbar } from "../landings/screenParts.ts";
 import { ScreenBase } from "../shell/ScreenBase.ts";
 import "./media.css";
+// Its pictures load one at a time under "Loading..." (`App.ImageLoading`).
+import "../shell/imageLoading.ts";
 
 const relayoutEveryMs = 200;
 const relayoutForMs = 2000;

@@ -1,7 +1,5 @@
 // The phone edition's chunk of the listings (product list, filters, detail): importing it
 // registers the area's screen types and operations.
-// The pictures loaded one at a time under "Loading...", which these screens use.
-import "../../app/shell/imageLoading.ts";
 import "../../app/listings/HomesBrowse.ts";
 import "../../app/listings/HomesFilter.ts";
 import "../../app/listings/detail/HomeDetail.ts";

@@ -30,6 +30,8 @@ import { buildContactSheet } from "./contactSheet.ts";
 import { changeFavorite, isFavorite, SAVE_BUTTON_ID } from "./favouriteActions.ts";
 import { runShare, type ShareChannel } from "./shareActions.ts";
 import "./actions.css";
+// Its pictures load one at a time under "Loading..." (`App.ImageLoading`).
+import "../../shell/imageLoading.ts";
 
 export const SHARE_BUTTON_ID = "product-Share-button";
 export const CONTACT_BUTTON_ID = "product-contact-button";
