@@ -26,6 +26,7 @@ import { openLinkInApp } from "../shell/links.ts";
 import { homeWouldRefresh, NavTo } from "../shell/navTo.ts";
 import { signedIn, track } from "../shell/shared.ts";
 import { shownText } from "../shell/shownText.ts";
+import { hitEvent } from "./showAlert.ts";
 import { registerProximity } from "./contracts.ts";
 
 declare module "../core/app.ts" {
@@ -235,7 +236,7 @@ export interface PromptDestination extends Destination {
 
 /** A prompt's details button (after the prompt has closed). */
 export function promptDetails(prompt: PromptDestination): void {
-  track(prompt.source === "location" ? "MobileGeofenceAd" : "MobileBeaconAd", `Selected ${prompt.text}`);
+  track(hitEvent(prompt.source), `Selected ${prompt.text}`);
   dispatchDestination("prompt", prompt);
 }
 

@@ -69,6 +69,11 @@ function isSet(flag: unknown): boolean {
   return flag !== false && flag !== 0 && flag !== "" && flag !== null && flag !== undefined;
 }
 
+/** The usage event of a proximity hit and of its prompt's details: by the hit's source. */
+export function hitEvent(source: unknown): "MobileGeofenceAd" | "MobileBeaconAd" {
+  return source === "location" ? "MobileGeofenceAd" : "MobileBeaconAd";
+}
+
 export function ShowAlert(
   alertMessage?: unknown,
   destinationType?: unknown,
@@ -102,7 +107,7 @@ export function ShowAlert(
     if (!signedIn() && !App.isPreview) return;
 
     const message = shownText(alertMessage);
-    track(source === "location" ? "MobileGeofenceAd" : "MobileBeaconAd", `Viewed ${message}`);
+    track(hitEvent(source), `Viewed ${message}`);
     const store = reads.BeaconAdsStore;
     store?.add({
       Identifier: shownText(name),
